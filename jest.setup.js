@@ -1,0 +1,13 @@
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+// Well-formed settings for every test; tests that talk to the demo service over loopback
+// replace the origin with the address it listens on.
+process.env.EXPO_PUBLIC_SERVICE_ORIGIN = process.env.EXPO_PUBLIC_SERVICE_ORIGIN || 'http://127.0.0.1:9';
+process.env.EXPO_PUBLIC_APP_TOKEN = 'demotoken123';
+process.env.EXPO_PUBLIC_AD_SERVER_URL = 'http://127.0.0.1:9/ads/';
+process.env.EXPO_PUBLIC_INSTAGRAM_URL = 'https://www.instagram.com/korvonet';
+process.env.EXPO_PUBLIC_FACEBOOK_URL = 'https://www.facebook.com/korvonet';
+process.env.EXPO_PUBLIC_TWITTER_URL = 'https://twitter.com/korvonet';
+process.env.EXPO_PUBLIC_PUSH_API_KEY = 'DemoPushKey0000000000000A';
