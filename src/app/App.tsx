@@ -1,9 +1,63 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { queryClient } from '@/api/queryClient';
+import { ClickOutsideProvider } from '@/context/ClickOutsideProvider';
+import { NotificationsProvider } from '@/context/NotificationsProvider';
+import { OptionsContextProvider } from '@/context/OptionsContext';
+import { AppStack } from '@/navigation/AppStack';
+import { linking } from '@/navigation/linking';
+import { CategoryProvider } from '@/navigation/useCategory';
+
+import { subscribeAppState } from './appState';
+import { subscribeConnectivity } from './connectivity';
+import { useCustomFonts } from './fonts';
+import { navigationRef } from './navigationRef';
+
+// Before the first draw: the splash stays up until the fonts are in, and the cache hears
+// about connectivity from the start.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+subscribeConnectivity();
 
 export default function App() {
+  const { fontsLoaded, fontError } = useCustomFonts();
+
+  useEffect(() => subscribeAppState(), []);
+
+  const onLayoutRootView = useCallback(async () => {
+    if (fontsLoaded || fontError) {
+      await SplashScreen.hideAsync().catch(() => {});
+    }
+  }, [fontsLoaded, fontError]);
+
+  // A failed font registration still draws the app, in the system's faces.
+  if (!fontsLoaded && !fontError) return null;
+
   return (
-    <View>
-      <Text>KorvoNet</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root} onLayout={onLayoutRootView}>
+      <SafeAreaProvider>
+        <ClickOutsideProvider>
+          <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
+            <NotificationsProvider>
+              <CategoryProvider>
+                <QueryClientProvider client={queryClient}>
+                  <OptionsContextProvider>
+                    <StatusBar backgroundColor="black" barStyle="light-content" translucent={false} />
+                    <AppStack />
+                  </OptionsContextProvider>
+                </QueryClientProvider>
+              </CategoryProvider>
+            </NotificationsProvider>
+          </NavigationContainer>
+        </ClickOutsideProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

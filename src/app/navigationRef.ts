@@ -1,0 +1,6 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/navigation/types';
+
+/** The container's handle, for code that lives outside the screen tree. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,0 +1,78 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DrawerActions } from '@react-navigation/native';
+import { useDrawerStatus, type DrawerScreenProps } from '@react-navigation/drawer';
+import { View } from 'react-native';
+
+import {
+  Home as HomeIcon,
+  HomeFilled,
+  Menu as MenuIcon,
+  MenuFilled,
+  Search as SearchIcon,
+  SearchFilled,
+} from '@/components/icons';
+import { Search } from '@/screens/search/Search';
+
+import { HomeStackNavigator } from './HomeStackNavigator';
+import type { DrawerParamList, TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+// The menu tab is a switch for the drawer, never a page of its own.
+function EmptyMenuScreen() {
+  return <View />;
+}
+
+function MenuTabIcon({ focused }: { focused: boolean }) {
+  const drawerOpen = useDrawerStatus() === 'open';
+  return focused || drawerOpen ? <MenuFilled /> : <MenuIcon />;
+}
+
+export function AppTabs({ navigation }: DrawerScreenProps<DrawerParamList, 'AppTabs'>) {
+  return (
+    <Tab.Navigator
+      initialRouteName="TabHome"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        title: '',
+        tabBarHideOnKeyboard: true,
+        tabBarStyle: { height: 85 },
+      }}
+    >
+      <Tab.Screen
+        name="TabHome"
+        component={HomeStackNavigator}
+        options={{
+          tabBarAccessibilityLabel: 'Home',
+          tabBarButtonTestID: 'tab-home',
+          tabBarIcon: ({ focused }) => (focused ? <HomeFilled /> : <HomeIcon />),
+        }}
+      />
+      <Tab.Screen
+        name="Search"
+        component={Search}
+        options={{
+          tabBarAccessibilityLabel: 'Search',
+          tabBarButtonTestID: 'tab-search',
+          tabBarIcon: ({ focused }) => (focused ? <SearchFilled /> : <SearchIcon />),
+        }}
+      />
+      <Tab.Screen
+        name="Menu"
+        component={EmptyMenuScreen}
+        options={{
+          tabBarAccessibilityLabel: 'Menu',
+          tabBarButtonTestID: 'tab-menu',
+          tabBarIcon: ({ focused }) => <MenuTabIcon focused={focused} />,
+        }}
+        listeners={{
+          tabPress: (event) => {
+            event.preventDefault();
+            navigation.dispatch(DrawerActions.toggleDrawer());
+          },
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

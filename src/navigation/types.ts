@@ -1,0 +1,63 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export type ArticleParams = { slug?: string };
+export type CategoryParams = { slug?: string };
+
+export type HomeStackParamList = {
+  Home: undefined;
+  Article: ArticleParams;
+  Category: CategoryParams;
+};
+
+export type TabParamList = {
+  TabHome: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Search: undefined;
+  Menu: undefined;
+};
+
+export type DrawerParamList = {
+  AppTabs: NavigatorScreenParams<TabParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
+  Article: ArticleParams;
+};
+
+export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+export type HomeStackScreenProps<T extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, T>,
+  CompositeScreenProps<
+    BottomTabScreenProps<TabParamList, 'TabHome'>,
+    CompositeScreenProps<
+      DrawerScreenProps<DrawerParamList, 'AppTabs'>,
+      NativeStackScreenProps<RootStackParamList>
+    >
+  >
+>;
+
+export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  CompositeScreenProps<
+    DrawerScreenProps<DrawerParamList, 'AppTabs'>,
+    NativeStackScreenProps<RootStackParamList>
+  >
+>;
+
+/** "Article" is served by both the root stack and the home stack; either set of props fits. */
+export type ArticleScreenProps = RootStackScreenProps<'Article'> | HomeStackScreenProps<'Article'>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList, HomeStackParamList {}
+  }
+}

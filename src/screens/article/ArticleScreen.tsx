@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function ArticleScreen() {
+  return (
+    <View>
+      <Text>ArticleScreen</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function CategoryScreen() {
+  return (
+    <View>
+      <Text>CategoryScreen</Text>
+    </View>
+  );
+}

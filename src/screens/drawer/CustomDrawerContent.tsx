@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function CustomDrawerContent() {
+  return (
+    <View>
+      <Text>CustomDrawerContent</Text>
+    </View>
+  );
+}

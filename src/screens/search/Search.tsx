@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function Search() {
+  return (
+    <View>
+      <Text>Search</Text>
+    </View>
+  );
+}
