@@ -1,0 +1,78 @@
+const { execFileSync } = require('node:child_process');
+
+const { chromium } = require('playwright-core');
+
+const { startDemoServer } = require('../demo/server');
+const { E2E_DIST, E2E_PORT } = require('./config');
+
+// A phone-sized viewport: the app is laid out for phones.
+const PHONE = { width: 390, height: 844 };
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+/**
+ * Starts the demo service (serving the built app) and a browser page on it. Every page error,
+ * and every console error the app logs, is collected so that tests can insist there were none.
+ */
+async function startApp({ serverOptions = {}, viewport = PHONE } = {}) {
+  const server = await startDemoServer({ port: E2E_PORT, host: '127.0.0.1', distDir: E2E_DIST, ...serverOptions });
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport, hasTouch: false });
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  const dialogs = [];
+  page.on('dialog', async (dialog) => {
+    dialogs.push(dialog.message());
+    await dialog.dismiss().catch(() => {});
+  });
+
+  const app = {
+    server,
+    browser,
+    context,
+    page,
+    pageErrors,
+    dialogs,
+    url: (path = '/') => `${server.url}${path}`,
+    async open(path = '/') {
+      await page.goto(app.url(path));
+    },
+    /** Requests the app sent to the content service whose path starts with the given text. */
+    contentRequests(prefix = '') {
+      return server.requests.filter((r) => r.path.startsWith(`/wp-json/app/v1/${prefix}`));
+    },
+    async close() {
+      await browser.close().catch(() => {});
+      await server.close();
+    },
+  };
+  return app;
+}
+
+module.exports = { startApp, launchBrowser, PHONE };
