@@ -5,8 +5,17 @@ import type { RootStackParamList } from './types';
 
 // Nests exactly like the navigators. The root stack's "Article" (opened from search, over the
 // tab bar) needs a path of its own: two screens may not share one pattern.
+// createURL gives Expo Go's development address; it throws where no app manifest exists.
+function appPrefixes(): string[] {
+  try {
+    return [Linking.createURL('/'), 'korvonet://'];
+  } catch {
+    return ['korvonet://'];
+  }
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [Linking.createURL('/'), 'korvonet://'],
+  prefixes: appPrefixes(),
   config: {
     screens: {
       DrawerNavigator: {

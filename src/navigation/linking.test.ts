@@ -1,0 +1,74 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { linking } from './linking';
+
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+const config = linking.config!;
+
+/** The innermost route of a parsed state, with the names of the navigators on the way. */
+function leaf(state: LinkState | undefined): { names: string[]; params: unknown } {
+  const names: string[] = [];
+  let current: LinkState | undefined = state;
+  let params: unknown;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    current = route.state as LinkState | undefined;
+  }
+  return { names, params };
+}
+
+describe('linking', () => {
+  it.each([
+    ['/', ['DrawerNavigator', 'AppTabs', 'TabHome', 'Home']],
+    ['/search', ['DrawerNavigator', 'AppTabs', 'Search']],
+    ['/article/some-story', ['DrawerNavigator', 'AppTabs', 'TabHome', 'Article']],
+    ['/category/sport', ['DrawerNavigator', 'AppTabs', 'TabHome', 'Category']],
+    ['/read/some-story', ['Article']],
+  ])('%s opens %j', (path, names) => {
+    expect(leaf(getStateFromPath(path, config)).names).toEqual(names);
+  });
+
+  it('keeps "Home" under a deep-linked story so that going back lands on the feed', () => {
+    const state = getStateFromPath('/article/x', config);
+    const homeStack = (((state?.routes[0].state as LinkState).routes[0].state as LinkState).routes[0]
+      .state as LinkState);
+    expect(homeStack.routes.map((r) => r.name)).toEqual(['Home', 'Article']);
+  });
+
+  it.each(['a/b', 'what?now', 'hash#tag', 'tiranë & durrës'])(
+    'round-trips the slug %p through a URL',
+    (slug) => {
+      const path = getPathFromState(
+        {
+          routes: [
+            {
+              name: 'DrawerNavigator',
+              state: {
+                routes: [
+                  {
+                    name: 'AppTabs',
+                    state: {
+                      routes: [
+                        {
+                          name: 'TabHome',
+                          state: { routes: [{ name: 'Category', params: { slug } }] },
+                        },
+                      ],
+                    },
+                  },
+                ],
+              },
+            },
+          ],
+        },
+        config,
+      );
+      expect(path.startsWith('/category/')).toBe(true);
+      expect(path.slice('/category/'.length)).not.toMatch(/[/?#]/);
+      expect(leaf(getStateFromPath(path, config)).params).toEqual({ slug });
+    },
+  );
+});
