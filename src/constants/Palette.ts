@@ -49,16 +49,11 @@ export const Palette = {
 
 export type ColourKey = keyof typeof categoryColours | keyof typeof neutrals;
 
+const colours: Readonly<Record<string, string>> = { ...categoryColours, ...neutrals };
+
 /** The colour of a key, or undefined when the key names no colour (callers pick their fallback). */
-export function paletteColour(key: string | undefined): string | undefined {
-  if (key === undefined || !Object.prototype.hasOwnProperty.call(categoryColours, key)) {
-    if (key !== undefined && Object.prototype.hasOwnProperty.call(neutrals, key)) {
-      return neutrals[key as keyof typeof neutrals];
-    }
-    return undefined;
-  }
-  return categoryColours[key as keyof typeof categoryColours];
-}
+export const paletteColour = (key: string | undefined): string | undefined =>
+  key !== undefined && Object.prototype.hasOwnProperty.call(colours, key) ? colours[key] : undefined;
 
 /** The Palette key of a category slug: "korvo" is spelled `korvoPlus` in the Palette. */
 export const paletteKeyForSlug = (slug: string): string => (slug === 'korvo' ? 'korvoPlus' : slug);
