@@ -15,6 +15,7 @@ import { linking } from '@/navigation/linking';
 import { CategoryProvider } from '@/navigation/useCategory';
 
 import { subscribeAppState } from './appState';
+import { ErrorBoundary } from './ErrorBoundary';
 import { subscribeConnectivity } from './connectivity';
 import { useCustomFonts } from './fonts';
 import { navigationRef } from './navigationRef';
@@ -41,20 +42,22 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root} onLayout={onLayoutRootView}>
       <SafeAreaProvider>
-        <ClickOutsideProvider>
-          <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
-            <NotificationsProvider>
-              <CategoryProvider>
-                <QueryClientProvider client={queryClient}>
-                  <OptionsContextProvider>
-                    <StatusBar backgroundColor="black" barStyle="light-content" translucent={false} />
-                    <AppStack />
-                  </OptionsContextProvider>
-                </QueryClientProvider>
-              </CategoryProvider>
-            </NotificationsProvider>
-          </NavigationContainer>
-        </ClickOutsideProvider>
+        <ErrorBoundary>
+          <ClickOutsideProvider>
+            <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
+              <NotificationsProvider>
+                <CategoryProvider>
+                  <QueryClientProvider client={queryClient}>
+                    <OptionsContextProvider>
+                      <StatusBar backgroundColor="black" barStyle="light-content" translucent={false} />
+                      <AppStack />
+                    </OptionsContextProvider>
+                  </QueryClientProvider>
+                </CategoryProvider>
+              </NotificationsProvider>
+            </NavigationContainer>
+          </ClickOutsideProvider>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
