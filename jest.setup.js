@@ -11,3 +11,9 @@ process.env.EXPO_PUBLIC_INSTAGRAM_URL = 'https://www.instagram.com/korvonet';
 process.env.EXPO_PUBLIC_FACEBOOK_URL = 'https://www.facebook.com/korvonet';
 process.env.EXPO_PUBLIC_TWITTER_URL = 'https://twitter.com/korvonet';
 process.env.EXPO_PUBLIC_PUSH_API_KEY = 'DemoPushKey0000000000000A';
+
+// Native modules with no Jest implementation of their own.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

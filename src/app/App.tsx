@@ -40,7 +40,7 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root} onLayout={onLayoutRootView}>
+    <GestureHandlerRootView style={styles.root} onLayout={onLayoutRootView} testID="app-root">
       <SafeAreaProvider>
         <ErrorBoundary>
           <ClickOutsideProvider>

@@ -55,9 +55,7 @@ export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
 export type ArticleScreenProps = RootStackScreenProps<'Article'> | HomeStackScreenProps<'Article'>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList, HomeStackParamList {}
   }
 }

@@ -1,0 +1,215 @@
+'use strict';
+
+// The demo content service: the outlet's content API, the push token endpoint, an ad server
+// stand-in and generated pictures, all from fixtures of our own, over plain node:http.
+
+const http = require('node:http');
+const path = require('node:path');
+
+const { handleAds } = require('./ads');
+const { createFaults } = require('./faults');
+const { buildCatalogue } = require('./fixtures');
+const { ORIGIN_TOKEN } = require('./fixtures/urls');
+const { demoImage } = require('./images');
+const { handlePage } = require('./pages');
+const { PUSH_PATH, handlePush } = require('./push');
+const { CORS_HEADERS, JSON_TYPE, errorResponse, htmlPage, htmlResponse, jsonResponse } = require('./responses');
+const { CONTENT_PREFIX, handleContent } = require('./router');
+const { serveStatic } = require('./staticFiles');
+
+const MAX_BODY_BYTES = 1024 * 1024;
+
+function splitUrl(rawUrl) {
+  const at = rawUrl.indexOf('?');
+  const rawPath = at === -1 ? rawUrl : rawUrl.slice(0, at);
+  const search = at === -1 ? '' : rawUrl.slice(at + 1);
+  return { rawPath, query: Object.fromEntries(new URLSearchParams(search)) };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+// The Host header becomes part of JSON texts and HTML attributes: only a plain host[:port] is used.
+const isPlainHost = (host) => typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?$/.test(host);
+
+/**
+ * Starts the demo on `options.host` (default 127.0.0.1) and `options.port` (default 0: any free
+ * port). See server.d.ts for the options and the handle it resolves to.
+ */
+function startDemoServer(options = {}) {
+  const { port = 0, host = '127.0.0.1', distDir, latencyMs = 0, chaos } = options;
+  const catalogue = buildCatalogue();
+  const faults = createFaults(chaos);
+  const requests = [];
+  const pushTokens = [];
+  const timers = new Set();
+  let baseUrl = '';
+  let boundPort = 0;
+
+  const wait = (ms) =>
+    ms > 0
+      ? new Promise((resolve) => {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            resolve();
+          }, ms);
+          timers.add(timer);
+        })
+      : Promise.resolve();
+
+  const originOf = (req) => (isPlainHost(req.headers.host) ? `http://${req.headers.host}` : baseUrl);
+
+  function send(req, res, response, method) {
+    if (res.destroyed || res.headersSent) return;
+    const body =
+      typeof response.body === 'string'
+        ? Buffer.from(response.body.split(ORIGIN_TOKEN).join(originOf(req)), 'utf8')
+        : response.body;
+    res.writeHead(response.status, { ...CORS_HEADERS, ...response.headers, 'content-length': body.length });
+    res.end(method === 'HEAD' ? undefined : body);
+  }
+
+  /** Content and push requests: recorded, then faulted or answered. */
+  async function serveRecorded(req, res, rawPath, query, answer) {
+    const record = { method: req.method, path: rawPath, query, headers: req.headers, body: '' };
+    try {
+      record.body = await readBody(req);
+    } catch {
+      send(req, res, errorResponse(413, 'rest_too_large', 'Trupi i kërkesës është shumë i madh.'), req.method);
+      return;
+    }
+    requests.push(record);
+    const contentPath = rawPath.startsWith(CONTENT_PREFIX) ? rawPath.slice(CONTENT_PREFIX.length) : null;
+    const fault = faults.pick(record, contentPath);
+    if (contentPath !== null) await wait(latencyMs);
+    if (fault?.delayMs) await wait(fault.delayMs);
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    let response;
+    if (fault?.status !== undefined) {
+      response = errorResponse(fault.status, 'demo_fault', 'Gabim i shkaktuar qëllimisht nga demo.');
+    } else if (fault && 'body' in fault) {
+      response = { status: 200, headers: { 'content-type': fault.contentType ?? JSON_TYPE }, body: String(fault.body) };
+    } else if (fault && 'json' in fault) {
+      response = jsonResponse(200, fault.json);
+    } else {
+      response = answer(record);
+    }
+    if (fault?.truncate) {
+      const whole = Buffer.from(String(response.body).split(ORIGIN_TOKEN).join(originOf(req)), 'utf8');
+      response = { ...response, body: whole.subarray(0, Math.floor(whole.length / 2)) };
+    }
+    send(req, res, response, req.method);
+  }
+
+  async function route(req, res) {
+    const { rawPath, query } = splitUrl(req.url ?? '/');
+    if (req.method === 'OPTIONS') {
+      send(req, res, { status: 204, headers: {}, body: '' }, req.method);
+      return;
+    }
+    if (rawPath.startsWith(CONTENT_PREFIX)) {
+      await serveRecorded(req, res, rawPath, query, (record) => handleContent(record, catalogue));
+      return;
+    }
+    if (rawPath === PUSH_PATH) {
+      await serveRecorded(req, res, rawPath, query, (record) => handlePush(record, pushTokens));
+      return;
+    }
+    if (rawPath.startsWith('/wp-json/')) {
+      send(req, res, errorResponse(404, 'rest_no_route', 'Nuk ka rrugë për këtë adresë.'), req.method);
+      return;
+    }
+    if (rawPath.startsWith('/ads/')) {
+      send(req, res, handleAds(rawPath.slice('/ads/'.length), query, { hostHeader: req.headers.host, port: boundPort }), req.method);
+      return;
+    }
+    if (rawPath.startsWith('/demo-images/')) {
+      const image = demoImage(rawPath.slice('/demo-images/'.length));
+      await wait(latencyMs);
+      send(req, res, image ?? htmlResponse(404, htmlPage('Nuk u gjet', '<p>Nuk ka këtë figurë.</p>')), req.method);
+      return;
+    }
+    const page = handlePage(rawPath, query);
+    if (page) {
+      send(req, res, page, req.method);
+      return;
+    }
+    const file = distDir && (req.method === 'GET' || req.method === 'HEAD') ? await serveStatic(distDir, rawPath) : null;
+    if (file) {
+      send(req, res, file, req.method);
+      return;
+    }
+    if (rawPath === '/') {
+      send(req, res, htmlResponse(200, htmlPage('KorvoNet demo', `<h1>KorvoNet demo</h1><p>API: ${CONTENT_PREFIX}home</p>`)), req.method);
+      return;
+    }
+    send(req, res, htmlResponse(404, htmlPage('Nuk u gjet', '<p>Nuk u gjet.</p>')), req.method);
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error) => {
+      send(req, res, errorResponse(500, 'demo_error', String(error?.message ?? error)), req.method);
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      boundPort = server.address().port;
+      const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+      baseUrl = `http://${urlHost}:${boundPort}`;
+      resolve({
+        url: baseUrl,
+        port: boundPort,
+        requests,
+        pushTokens,
+        setFault: faults.setFault,
+        clearFaults: faults.clearFaults,
+        setChaos: faults.setChaos,
+        close() {
+          for (const timer of timers) clearTimeout(timer);
+          timers.clear();
+          return new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          });
+        },
+      });
+    });
+  });
+}
+
+module.exports = { startDemoServer };
+
+if (require.main === module) {
+  const port = Number(process.env.PORT ?? 8080);
+  const distDir = path.resolve(process.env.DIST_DIR ?? 'dist');
+  startDemoServer({ port, host: '127.0.0.1', distDir }).then(
+    (demo) => {
+      console.log(`KorvoNet demo service on ${demo.url} (web app from ${distDir})`);
+    },
+    (error) => {
+      console.error(`The demo service could not start: ${error.message}`);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -1,0 +1,200 @@
+'use strict';
+
+const { request: httpRequest } = require('node:http');
+const { inflateSync } = require('node:zlib');
+
+const { startDemoServer } = require('./server');
+const { DEMO_APP_TOKEN, DEMO_PUSH_API_KEY } = require('./settings');
+
+const TOKEN = { 'x-mobile-app': DEMO_APP_TOKEN };
+/** @type {import('./server').DemoServer} */
+let demo;
+
+// node:http rather than fetch: the path goes out byte for byte as written, Host can be set,
+// and a dropped socket shows as an error rather than a generic failure.
+function send(path, options = {}) {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port: demo.port, path, method: options.method ?? 'GET', headers: options.headers, timeout: 5000 },
+      (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('error', reject);
+      },
+    );
+    req.on('timeout', () => req.destroy(new Error('timed out')));
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+const content = (path, headers = TOKEN) => send(`/wp-json/app/v1/${path}`, { headers });
+const json = (answer) => JSON.parse(answer.body.toString('utf8'));
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, host: '127.0.0.1' });
+});
+
+afterEach(() => {
+  demo.clearFaults();
+  demo.setChaos(null);
+});
+
+afterAll(async () => {
+  await demo.close();
+});
+
+describe('content API', () => {
+  it.each([
+    ['no token', {}],
+    ['a wrong token', { 'x-mobile-app': 'wrongtoken12' }],
+  ])('answers 401 JSON with %s', async (_, headers) => {
+    const answer = await content('home', headers);
+    expect(answer.status).toBe(401);
+    expect(json(answer)).toMatchObject({ data: { status: 401 } });
+  });
+
+  it('answers the CORS preflight of a web build on another origin', async () => {
+    const answer = await send('/wp-json/app/v1/home', { method: 'OPTIONS' });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['access-control-allow-headers']).toEqual(expect.stringContaining('x-mobile-app'));
+    expect(answer.headers['access-control-allow-headers']).toEqual(expect.stringContaining('x-api-key'));
+  });
+
+  it('gives every story of the home feed an image on its own origin, or none', async () => {
+    const feed = json(await content('home'));
+    const images = Object.values(feed)
+      .flat()
+      .map((story) => story.image);
+    expect(images.length).toBeGreaterThan(40);
+    expect(images.every((url) => url === '' || url.startsWith(`${demo.url}/demo-images/`))).toBe(true);
+    expect(images).toContain('');
+  });
+
+  it.each([
+    // category, page, page size, articles, current-page as sent, last page
+    ['sport', 3, 10, 7, 3, 3],
+    ['lajme', 2, 10, 10, '2', 3],
+    ['lajme', 3, 10, 10, '3', 3],
+    ['politike', 1, 20, 20, '1', 2],
+    ['opinion', 1, 5, 5, '1', 3],
+    ['sport', 4, 10, 0, 4, 3],
+  ])('pages %s: page %i of size %i', async (slug, page, size, count, current, last) => {
+    const listing = json(await content(`category/${slug}?page=${page}&posts_per_page=${size}`));
+    expect(listing.articles).toHaveLength(count);
+    expect(listing.meta).toEqual({ 'current-page': current, 'last-page': last });
+  });
+
+  it('decodes each path segment on its own, so an encoded "/" stays in the slug', async () => {
+    const slug = 'intervista/ministri?pjesa=2#fundi';
+    const answer = await content(`article/${encodeURIComponent(slug)}`);
+    expect(answer.status).toBe(200);
+    expect(json(answer)).toMatchObject({ article: { category: { categorySlug: 'lajme' } } });
+    expect(demo.requests.at(-1)?.path).toBe(`/wp-json/app/v1/article/${encodeURIComponent(slug)}`);
+
+    expect((await content('article/intervista/ministri%3Fpjesa%3D2%23fundi')).status).toBe(404);
+    expect((await content('article/no-such-story')).status).toBe(404);
+    expect(json(await content('menu/999'))).toEqual([]);
+  });
+
+  it.each([
+    ['an "&" inside the value', 'Qeveria & opozita', ['qeveria-opozita-arrijne-marreveshje-per-reformen-zgjedhore']],
+    ['"Ë" against a title that spells it &euml;', 'SHKËMBIMET', ['shkembimet-tregtare-me-rajonin-rriten-me-12-per-qind']],
+    ['an unknown term', 'zzzz', []],
+  ])('searches titles with %s', async (_, text, slugs) => {
+    const results = json(await content(`search?query=${encodeURIComponent(text)}`));
+    expect(results.articles.map((story) => story.slug)).toEqual(slugs);
+    expect(demo.requests.at(-1)?.query).toEqual({ query: text });
+  });
+});
+
+describe('push endpoint', () => {
+  const register = (key) =>
+    send('/wp-json/expo-push/v1/tokens', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-api-key': key },
+      body: JSON.stringify({ tokens: [`ExponentPushToken[${key.slice(0, 4)}]`], appVersion: '1.0.0' }),
+    });
+
+  it('records tokens only under the right key', async () => {
+    expect((await register('WrongKey00000000000000000')).status).toBe(401);
+    expect(demo.pushTokens).toEqual([]);
+    expect((await register(DEMO_PUSH_API_KEY)).status).toBe(200);
+    expect(demo.pushTokens).toEqual(['ExponentPushToken[Demo]']);
+  });
+});
+
+describe('faults', () => {
+  const notJson = (answer) => () => json(answer);
+
+  it.each([
+    ['status', { status: 500 }, (a) => expect(a.status).toBe(500)],
+    ['body', { body: 'not json' }, (a) => expect(notJson(a)).toThrow()],
+    ['json', { json: { lajme: 'wrong shape' } }, (a) => expect(json(a)).toEqual({ lajme: 'wrong shape' })],
+    [
+      'truncate',
+      { truncate: true },
+      (a) => {
+        expect(a.status).toBe(200);
+        expect(notJson(a)).toThrow();
+      },
+    ],
+  ])('%s fault on a matching path only', async (_, fault, check) => {
+    demo.setFault('category/sport', fault);
+    check(await content('category/sport?page=1&posts_per_page=10'));
+    expect((await content('category/lajme?page=1&posts_per_page=10')).status).toBe(200);
+  });
+
+  it('drop destroys the socket; delayMs answers late but whole; times limits a fault', async () => {
+    demo.setFault((req) => req.path.endsWith('/options'), { drop: true, times: 1 });
+    await expect(content('options')).rejects.toThrow();
+    expect((await content('options')).status).toBe(200);
+
+    demo.setFault('home', { delayMs: 200 });
+    const started = Date.now();
+    const late = await content('home');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(180);
+    expect(json(late)).toHaveProperty('lajmi_fundit');
+  });
+
+  it('seeded chaos repeats itself and stops on setChaos(null)', async () => {
+    const outcomes = async () => {
+      const seen = [];
+      for (let i = 0; i < 12; i += 1) {
+        seen.push(await content('menu/11').then((a) => String(a.status), () => 'dropped'));
+      }
+      return seen;
+    };
+    demo.setChaos({ seed: 7, rate: 0.6, delayMs: 1 });
+    const first = await outcomes();
+    demo.setChaos({ seed: 7, rate: 0.6, delayMs: 1 });
+    expect(await outcomes()).toEqual(first);
+    expect(first.some((outcome) => outcome !== '200')).toBe(true);
+    demo.setChaos(null);
+    expect(await outcomes()).toEqual(Array(12).fill('200'));
+  });
+});
+
+describe('ads and images', () => {
+  it('serves an ad whose landing link leaves the ad host and whose second link stays', async () => {
+    const answer = await send('/ads/www/delivery/afr.php?zoneid=228&cb=1556565464', {
+      headers: { host: `localhost:${demo.port}` },
+    });
+    const html = answer.body.toString('utf8');
+    expect(html).toContain('Reklamë');
+    expect(html).toContain(`href="http://127.0.0.1:${demo.port}/landing?zone=228" target="_top"`);
+    expect(html).toContain('href="afr.php?zoneid=228&amp;cb=1556565464&amp;page=2"');
+  });
+
+  it('draws a valid PNG of the size its name asks for', async () => {
+    const answer = await send('/demo-images/sport-3-120x80.png');
+    expect(answer.headers['content-type']).toBe('image/png');
+    const png = answer.body;
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([120, 80]);
+    const idatLength = png.readUInt32BE(33);
+    expect(png.toString('ascii', 37, 41)).toBe('IDAT');
+    expect(inflateSync(png.subarray(41, 41 + idatLength))).toHaveLength((120 * 3 + 1) * 80);
+  });
+});

@@ -1,0 +1,107 @@
+import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import type { FetchNextPageOptions } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import {
+  getArticleById,
+  getCategory,
+  getHomeNews,
+  getMenuById,
+  getOptions,
+  getPaginatedCategories,
+  search,
+} from './endpoints';
+import { getNextPageParam } from './nextPage';
+import { SITE_STRUCTURE_STALE_TIME } from './queryClient';
+import { categoryText, queryKeys } from './queryKeys';
+
+export type QuerySettings = {
+  /** While false the query sends nothing and reports no data. */
+  enabled?: boolean;
+  /** Keep showing the former key's answer while a new key has none of its own. */
+  keepPreviousData?: boolean;
+};
+
+const fromSettings = (settings: QuerySettings | undefined) => ({
+  enabled: settings?.enabled ?? true,
+  placeholderData: settings?.keepPreviousData ? keepPreviousData : undefined,
+});
+
+const useGetArticleById = (slug: string) =>
+  useQuery({
+    queryKey: queryKeys.main.articleById(slug),
+    queryFn: () => getArticleById(slug),
+  });
+
+const useGetCategory = (slug: string, page: number, pageSize: number, settings?: QuerySettings) =>
+  useQuery({
+    queryKey: queryKeys.main.category(categoryText(slug, page, pageSize)),
+    queryFn: () => getCategory(slug, page, pageSize),
+    ...fromSettings(settings),
+  });
+
+const useGetMenuById = (id: string) =>
+  useQuery({
+    queryKey: queryKeys.main.menuById(id),
+    queryFn: () => getMenuById(id),
+    staleTime: SITE_STRUCTURE_STALE_TIME,
+  });
+
+const useGetHomeNews = () =>
+  useQuery({
+    queryKey: [queryKeys.main.homeNews],
+    queryFn: getHomeNews,
+  });
+
+const useGetOptions = () =>
+  useQuery({
+    queryKey: [queryKeys.main.options],
+    queryFn: getOptions,
+    staleTime: SITE_STRUCTURE_STALE_TIME,
+  });
+
+const useSearch = (text: string, settings?: QuerySettings) => {
+  const fromCaller = fromSettings(settings);
+  return useQuery({
+    queryKey: queryKeys.main.search(text),
+    queryFn: () => search(text),
+    ...fromCaller,
+    enabled: text !== '' && fromCaller.enabled,
+  });
+};
+
+const useGetPaginatedCategories = (slug?: string) => {
+  const query = useInfiniteQuery({
+    queryKey: [queryKeys.main.categoryInfinite, slug],
+    queryFn: ({ pageParam }) => getPaginatedCategories({ slug, pageParam }),
+    // Undefined, so the first page (and every refresh of it) asks without a page number.
+    initialPageParam: undefined as number | undefined,
+    getNextPageParam,
+  });
+
+  // The category page asks for the next page on every end-of-list event. TanStack's default
+  // (cancelRefetch: true) would cancel the running fetch and send another request; joining the
+  // running fetch keeps one request in flight and appends each page once.
+  const { fetchNextPage } = query;
+  const fetchNextPageOnce = useCallback(
+    (options?: FetchNextPageOptions) => fetchNextPage({ ...options, cancelRefetch: false }),
+    [fetchNextPage],
+  );
+
+  // A proxy rather than a spread: TanStack re-renders only for the result fields a screen reads,
+  // and a spread would read them all.
+  return new Proxy(query, {
+    get: (target, property) =>
+      property === 'fetchNextPage' ? fetchNextPageOnce : Reflect.get(target, property),
+  });
+};
+
+export const apiHooks = {
+  useGetArticleById,
+  useGetCategory,
+  useGetMenuById,
+  useGetHomeNews,
+  useGetOptions,
+  useSearch,
+  useGetPaginatedCategories,
+};

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+
+import { Palette } from '@/constants/Palette';
+
+export type RemoteImageProps = {
+  uri?: string;
+  /** The box: the image always keeps it, loaded or not. */
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+};
+
+/**
+ * A story picture cropped to fill its box. Pictures are illustrations of a title that the
+ * surrounding card already announces, so screen readers skip them.
+ */
+export function RemoteImage({ uri, style, testID }: RemoteImageProps) {
+  const [loadedUri, setLoadedUri] = useState<string>();
+  const address = typeof uri === 'string' && uri !== '' ? uri : undefined;
+  const loading = address !== undefined && loadedUri !== address;
+
+  return (
+    <Image
+      testID={testID}
+      // An empty address must not reach the image loader: the box simply stays empty.
+      source={address === undefined ? undefined : { uri: address }}
+      resizeMode="cover"
+      onLoad={() => setLoadedUri(address)}
+      accessible={false}
+      importantForAccessibility="no"
+      style={[style, loading && styles.loading]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { backgroundColor: Palette.gray50 },
+});

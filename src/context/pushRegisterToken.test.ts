@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+
+import { registerToken } from './pushRegisterToken';
+import {
+  demoPushApiKey,
+  PUSH_PATH,
+  startDemo,
+  unreachableOrigin,
+  withRealFetch,
+  type DemoServer,
+} from './pushTestLoopback';
+
+withRealFetch();
+
+let demo: DemoServer;
+const savedKey = process.env.EXPO_PUBLIC_PUSH_API_KEY;
+
+beforeAll(async () => {
+  demo = await startDemo();
+});
+
+afterAll(async () => {
+  await demo.close();
+  process.env.EXPO_PUBLIC_PUSH_API_KEY = savedKey;
+});
+
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_SERVICE_ORIGIN = demo.url;
+  process.env.EXPO_PUBLIC_PUSH_API_KEY = demoPushApiKey();
+  demo.requests.length = 0;
+});
+
+const pushRequests = () => demo.requests.filter((request) => request.path === PUSH_PATH);
+
+describe('registerToken', () => {
+  it('posts the token list and the app version as JSON with the push key', async () => {
+    await registerToken(['ExponentPushToken[abc]'], '1.4.2');
+    const [request] = pushRequests();
+    expect(pushRequests()).toHaveLength(1);
+    expect(request.method).toBe('POST');
+    expect(request.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      'x-api-key': demoPushApiKey(),
+    });
+    const raw = typeof request.body === 'string' ? request.body : JSON.stringify(request.body);
+    expect(raw).toBe('{"tokens":["ExponentPushToken[abc]"],"appVersion":"1.4.2"}');
+    expect(demo.pushTokens).toEqual(expect.arrayContaining(['ExponentPushToken[abc]']));
+  });
+
+  it('counts an error status as done', async () => {
+    process.env.EXPO_PUBLIC_PUSH_API_KEY = 'WrongPushKey0000000000000';
+    await expect(registerToken(['ExponentPushToken[abc]'], '1.4.2')).resolves.toBeUndefined();
+    expect(pushRequests()).toHaveLength(1);
+  });
+
+  it('fails when the endpoint cannot be reached', async () => {
+    process.env.EXPO_PUBLIC_SERVICE_ORIGIN = await unreachableOrigin();
+    await expect(registerToken(['ExponentPushToken[abc]'], '1.4.2')).rejects.toThrow();
+  });
+});

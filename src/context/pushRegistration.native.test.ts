@@ -1,0 +1,182 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { Platform } from 'react-native';
+
+import { settings } from '@/constants/settings';
+import { showAlert } from '@/utils/alert';
+
+import { registerForPushNotificationsAsync } from './pushRegistration';
+import { deviceFake, notificationsFake as push } from './pushTestFakes';
+import {
+  demoPushApiKey,
+  PUSH_PATH,
+  startDemo,
+  unreachableOrigin,
+  withRealFetch,
+  type DemoServer,
+} from './pushTestLoopback';
+
+type Fakes = typeof import('./pushTestFakes');
+
+jest.mock('expo-notifications', () => jest.requireActual<Fakes>('./pushTestFakes').notificationsFake);
+jest.mock('expo-device', () => jest.requireActual<Fakes>('./pushTestFakes').deviceFake);
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '2.3.0', extra: { eas: { projectId: 'korvo-project-7' } } } },
+}));
+jest.mock('@/utils/alert', () => ({ showAlert: jest.fn() }));
+
+const alert = showAlert as jest.MockedFunction<typeof showAlert>;
+
+withRealFetch();
+
+let demo: DemoServer;
+const savedKey = process.env.EXPO_PUBLIC_PUSH_API_KEY;
+
+beforeAll(async () => {
+  demo = await startDemo();
+});
+
+afterAll(async () => {
+  await demo.close();
+  process.env.EXPO_PUBLIC_PUSH_API_KEY = savedKey;
+});
+
+beforeEach(() => {
+  push.reset();
+  deviceFake.isDevice = true;
+  alert.mockClear();
+  demo.requests.length = 0;
+  demo.pushTokens.length = 0;
+  demo.clearFaults();
+  process.env.EXPO_PUBLIC_SERVICE_ORIGIN = demo.url;
+  process.env.EXPO_PUBLIC_PUSH_API_KEY = demoPushApiKey();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const onAndroid = () => jest.replaceProperty(Platform, 'OS', 'android');
+const pushRequests = () => demo.requests.filter((request) => request.path === PUSH_PATH);
+
+const defaultChannel = {
+  name: 'default',
+  importance: push.AndroidImportance.MAX,
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#FF231F7C',
+};
+
+describe('registerForPushNotificationsAsync on a phone', () => {
+  it('sends the token without a prompt when permission is already granted, then sets up the channel', async () => {
+    onAndroid();
+    await registerForPushNotificationsAsync();
+    expect(push.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(settings.pushProjectId).toBe('korvo-project-7');
+    expect(push.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'korvo-project-7' });
+    expect(pushRequests()).toHaveLength(1);
+    expect(demo.pushTokens).toEqual([push.state.token]);
+    expect(pushRequests()[0].body).toBe(
+      `{"tokens":["${push.state.token}"],"appVersion":"2.3.0"}`,
+    );
+    expect(push.setNotificationChannelAsync).toHaveBeenCalledWith('default', defaultChannel);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('asks for permission when it is not yet granted and goes on once the reader allows it', async () => {
+    push.state.permission = 'undetermined';
+    await registerForPushNotificationsAsync();
+    expect(push.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(demo.pushTokens).toEqual([push.state.token]);
+  });
+
+  it('sends the token again at every start', async () => {
+    await registerForPushNotificationsAsync();
+    await registerForPushNotificationsAsync();
+    expect(pushRequests()).toHaveLength(2);
+  });
+
+  it('sets up no channel outside Android', async () => {
+    await registerForPushNotificationsAsync();
+    expect(demo.pushTokens).toHaveLength(1);
+    expect(push.setNotificationChannelAsync).not.toHaveBeenCalled();
+  });
+
+  it.each<['denied' | 'undetermined', 'denied' | 'undetermined']>([
+    ['denied', 'denied'],
+    ['undetermined', 'undetermined'],
+  ])('stops quietly when permission is %s and the request answers %s', async (permission, answer) => {
+    onAndroid();
+    push.state.permission = permission;
+    push.state.answerToRequest = answer;
+    await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
+    expect(push.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(pushRequests()).toHaveLength(0);
+    expect(push.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('ends quietly, without the channel, when the token cannot be had', async () => {
+    onAndroid();
+    push.state.tokenFailure = new Error('push service unavailable');
+    await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
+    expect(pushRequests()).toHaveLength(0);
+    expect(push.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('ends quietly, without the channel, when the site cannot be reached', async () => {
+    onAndroid();
+    process.env.EXPO_PUBLIC_SERVICE_ORIGIN = await unreachableOrigin();
+    await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
+    expect(push.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
+    expect(push.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('ignores an error status from the site and still sets up the channel', async () => {
+    onAndroid();
+    demo.setFault((request) => request.path === PUSH_PATH, { status: 500 });
+    await registerForPushNotificationsAsync();
+    expect(pushRequests()).toHaveLength(1);
+    expect(push.setNotificationChannelAsync).toHaveBeenCalledWith('default', defaultChannel);
+  });
+
+  it('does not fail when the channel cannot be set up', async () => {
+    onAndroid();
+    push.setNotificationChannelAsync.mockRejectedValueOnce(new Error('no channels'));
+    await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(push.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('registerForPushNotificationsAsync on an emulator', () => {
+  it.each<['android' | 'ios', number]>([
+    ['android', 1],
+    ['ios', 0],
+  ])('alerts the reader, sends nothing and sets up %s channels: %d', async (os, channels) => {
+    if (os === 'android') onAndroid();
+    deviceFake.isDevice = false;
+    await registerForPushNotificationsAsync();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Must use physical device for Push Notifications');
+    expect(push.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(push.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(pushRequests()).toHaveLength(0);
+    expect(push.setNotificationChannelAsync).toHaveBeenCalledTimes(channels);
+  });
+});
+
+describe('registerForPushNotificationsAsync on the web', () => {
+  it('asks for nothing, sends nothing and alerts nothing', async () => {
+    const web = jest.requireActual<typeof import('./pushRegistration')>('./pushRegistration.ts');
+    onAndroid();
+    deviceFake.isDevice = false;
+    await web.registerForPushNotificationsAsync();
+    expect(push.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(push.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(pushRequests()).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+    expect(push.setNotificationChannelAsync).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { entries, setIsTouch, unregister } from './clickOutside';
+import { useClickOutside, type ClickOutsideOptions } from './useClickOutside';
+
+function Watched({ action, options }: { action: () => void; options?: ClickOutsideOptions }) {
+  const handle = useClickOutside(action, options);
+  return (
+    <View ref={handle}>
+      <Text>watched</Text>
+    </View>
+  );
+}
+
+const runRegisteredActions = () => entries.forEach((entry) => entry.action());
+
+afterEach(() => {
+  [...entries].forEach((entry) => unregister(entry.handle));
+  setIsTouch(undefined);
+});
+
+describe('useClickOutside outside any navigator', () => {
+  it('registers the attached view while shown and calls the latest action', async () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { rerender } = await render(<Watched action={first} />);
+    expect(entries).toHaveLength(1);
+    expect(entries[0].handle.current).not.toBeNull();
+    await rerender(<Watched action={latest} />);
+    expect(entries).toHaveLength(1);
+    runRegisteredActions();
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[ClickOutsideOptions | undefined, number]>([
+    [undefined, 1],
+    [{ triggerOnUnmount: true }, 1],
+    [{ triggerOnUnmount: false }, 0],
+  ])('with %p it unregisters on close and acts %d time(s)', async (options, calls) => {
+    const action = jest.fn();
+    const { unmount } = await render(<Watched action={action} options={options} />);
+    await unmount();
+    expect(entries).toHaveLength(0);
+    expect(action).toHaveBeenCalledTimes(calls);
+  });
+
+  it('runs the close step with the former triggerOnUnmount when it changes, then registers again', async () => {
+    const action = jest.fn();
+    const { rerender } = await render(<Watched action={action} options={{ triggerOnUnmount: true }} />);
+    await rerender(<Watched action={action} options={{ triggerOnUnmount: false }} />);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(entries).toHaveLength(1);
+    await rerender(<Watched action={action} options={{ triggerOnUnmount: true }} />);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(entries).toHaveLength(1);
+  });
+});
+
+describe('useClickOutside on a screen', () => {
+  type Routes = { First: undefined; Second: undefined };
+  const Stack = createNativeStackNavigator<Routes>();
+
+  async function renderOnFirstScreen(action: () => void, options?: ClickOutsideOptions) {
+    const ref = createNavigationContainerRef<Routes>();
+    const FirstScreen = () => <Watched action={action} options={options} />;
+    const SecondScreen = () => <Text>second</Text>;
+    await render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="First" component={FirstScreen} />
+          <Stack.Screen name="Second" component={SecondScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('watched');
+    return ref;
+  }
+
+  it('acts once and unregisters when its screen loses focus, and registers again on return', async () => {
+    const action = jest.fn();
+    const ref = await renderOnFirstScreen(action);
+    expect(entries).toHaveLength(1);
+
+    await act(() => ref.navigate('Second'));
+    await screen.findByText('second');
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(entries).toHaveLength(0);
+
+    await act(() => ref.goBack());
+    expect(entries).toHaveLength(1);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays registered and quiet across focus changes with triggerOnBlur false', async () => {
+    const action = jest.fn();
+    const ref = await renderOnFirstScreen(action, { triggerOnBlur: false });
+    await act(() => ref.navigate('Second'));
+    await screen.findByText('second');
+    expect(action).not.toHaveBeenCalled();
+    expect(entries).toHaveLength(1);
+  });
+
+  it('does not treat the close of a focused screen as a blur', async () => {
+    const action = jest.fn();
+    await renderOnFirstScreen(action, { triggerOnUnmount: false });
+    await screen.unmount();
+    expect(action).not.toHaveBeenCalled();
+    expect(entries).toHaveLength(0);
+  });
+});
