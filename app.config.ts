@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { findSettingProblems } from './src/constants/validateSettings';
+import { findSettingProblems } from './src/constants/validateSettings.js';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Tests never build a bundle; every other use of this file (export, start) does.

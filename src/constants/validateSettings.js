@@ -1,11 +1,8 @@
 // Checked when the app configuration is evaluated, so a bad build stops before it ships.
-// Kept free of app imports: app.config.ts loads it outside the bundler.
+// Plain CommonJS: app.config.ts loads it outside the bundler, where TypeScript is not compiled.
 
-export type SettingsInput = Record<string, string | undefined>;
-
-type Rule = { name: string; test: (value: string) => boolean; form: string };
-
-const isHttpOrigin = (value: string): boolean => {
+/** @param {string} value */
+const isHttpOrigin = (value) => {
   try {
     const url = new URL(value);
     return (
@@ -17,7 +14,8 @@ const isHttpOrigin = (value: string): boolean => {
   }
 };
 
-const isHttpUrl = (value: string): boolean => {
+/** @param {string} value */
+const isHttpUrl = (value) => {
   try {
     const url = new URL(value);
     return url.protocol === 'http:' || url.protocol === 'https:';
@@ -26,7 +24,8 @@ const isHttpUrl = (value: string): boolean => {
   }
 };
 
-export const SETTING_RULES: readonly Rule[] = [
+/** @type {ReadonlyArray<{ name: string; test: (value: string) => boolean; form: string }>} */
+const SETTING_RULES = [
   {
     name: 'EXPO_PUBLIC_SERVICE_ORIGIN',
     test: isHttpOrigin,
@@ -52,11 +51,17 @@ export const SETTING_RULES: readonly Rule[] = [
   },
 ];
 
-/** Returns one message per missing or malformed setting; the values themselves are never echoed. */
-export function findSettingProblems(env: SettingsInput): string[] {
+/**
+ * One message per missing or malformed setting; the values themselves are never echoed.
+ * @param {Record<string, string | undefined>} env
+ * @returns {string[]}
+ */
+function findSettingProblems(env) {
   return SETTING_RULES.flatMap(({ name, test, form }) => {
     const value = env[name];
     if (value === undefined || value === '') return [`${name} is not set: expected ${form}.`];
     return test(value) ? [] : [`${name} is malformed: expected ${form}.`];
   });
 }
+
+module.exports = { SETTING_RULES, findSettingProblems };
