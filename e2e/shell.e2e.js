@@ -9,25 +9,34 @@ describe('app shell in the browser', () => {
     await app?.close();
   });
 
-  it('starts on the home tab and asks the demo service for the home feed', async () => {
+  it('starts on the home tab and asks the demo service for the home feed with the app token', async () => {
     await app.open('/');
     const { page } = app;
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
-    await page.getByRole('tab', { name: 'Search' }).waitFor();
-    await page.getByRole('tab', { name: 'Menu' }).waitFor();
+    for (const name of ['Home', 'Search', 'Menu']) await page.getByRole('tab', { name }).waitFor();
     const home = app.contentRequests('home');
     expect(home.length).toBeGreaterThan(0);
     expect(home[0].headers['x-mobile-app']).toBe('demotoken123');
   });
 
-  it('opens and closes the drawer from the menu tab, which never becomes the active tab', async () => {
+  it('opens the drawer from the menu tab without making it the active tab, and the veil closes it', async () => {
     const { page } = app;
-    const menu = page.getByRole('tab', { name: 'Menu' });
-    await menu.click();
-    await page.getByRole('button', { name: 'KorvoNet' }).first().waitFor();
-    expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
-    await menu.click();
-    await page.waitForTimeout(600);
+    const tab = (name) => page.getByRole('tab', { name, includeHidden: true });
+    const drawerLogo = page.getByRole('button', { name: 'KorvoNet' }).last();
+
+    await tab('Menu').click();
+    await drawerLogo.waitFor();
+    await expect(tab('Home').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(tab('Menu').getAttribute('aria-selected')).resolves.toBe('false');
+    // The drawer is as wide as the window divided by 1.4.
+    const box = await drawerLogo.evaluate((el) => {
+      let node = el;
+      while (node.parentElement && node.getBoundingClientRect().width < 250) node = node.parentElement;
+      return node.getBoundingClientRect();
+    });
+    expect(Math.round(box.width)).toBe(Math.round(390 / 1.4));
+
+    await page.mouse.click(20, 400);
+    await page.getByRole('tab', { name: 'Menu' }).waitFor();
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ExternalLink } from '@/components/ExternalLink';
+import { Facebook, Instagram, Twitter } from '@/components/icons';
+import { StyledText } from '@/components/StyledText';
+import { Palette } from '@/constants/Palette';
+import { settings } from '@/constants/settings';
+import { useOptionsContext } from '@/context/OptionsContext';
+
+/** The site footer: the advertising contact, the copyright line and the social profiles. */
+export function Footer() {
+  const { extractedInfoFromOptions, handleEmailClick } = useOptionsContext();
+  const marketing = extractedInfoFromOptions?.marketing ?? '';
+  const marketingEmail = extractedInfoFromOptions?.marketingEmail ?? '';
+  // Read at every drawing so the line follows the phone's clock, not the build date.
+  const year = new Date().getFullYear();
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.contact}>
+        <StyledText type="h1" style={styles.centred}>
+          Advertise with us!
+        </StyledText>
+        <StyledText type="articleBody" style={[styles.centred, styles.marketing]}>
+          {marketing}
+        </StyledText>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void handleEmailClick(marketingEmail)}
+          disabled={marketingEmail === ''}
+        >
+          <StyledText type="articleBody" style={[styles.centred, styles.email]}>
+            {marketingEmail}
+          </StyledText>
+        </Pressable>
+      </View>
+      <View style={styles.social}>
+        <StyledText type="dateAndTime" style={styles.centred}>
+          {`© ${year} KorvoNet. Të gjitha të drejtat e rezervuara.`}
+        </StyledText>
+        <View style={styles.links}>
+          <ExternalLink url={settings.instagramUrl} accessibilityLabel="Instagram">
+            <Instagram />
+          </ExternalLink>
+          <ExternalLink url={settings.facebookUrl} accessibilityLabel="Facebook">
+            <Facebook />
+          </ExternalLink>
+          <ExternalLink url={settings.twitterUrl} accessibilityLabel="Twitter">
+            <Twitter />
+          </ExternalLink>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%' },
+  contact: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24, gap: 8 },
+  centred: { textAlign: 'center' },
+  marketing: { color: Palette.gray400 },
+  email: { textDecorationLine: 'underline' },
+  social: {
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+    gap: 16,
+    borderTopWidth: 1,
+    borderTopColor: Palette.gray200,
+  },
+  links: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+});

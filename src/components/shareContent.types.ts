@@ -1,0 +1,2 @@
+/** How a share request ended, when it did not fail. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copiedLink' | 'copiedTitle';

@@ -1,0 +1,52 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { Linking } from 'react-native';
+
+import { apiHooks } from '@/api/apiHooks';
+import type { SiteOptions } from '@/api/payloads';
+import {
+  extractContactInfoFromFooterOptions,
+  type ContactInfo,
+} from '@/utils/extractContactInfoFromFooterOptions';
+
+export type { ContactInfo };
+
+export type OptionsContextValues = {
+  /** The options body; absent until the answer arrives. */
+  options?: SiteOptions;
+  /** The contacts drawn from the current answer; absent until the answer arrives. */
+  extractedInfoFromOptions?: ContactInfo;
+  handleEmailClick: (address?: string) => Promise<void>;
+};
+
+/** Opens the mail composer for an address; an empty address, or a refusal, does nothing. */
+export async function handleEmailClick(address?: string): Promise<void> {
+  if (!address) return;
+  try {
+    await Linking.openURL(`mailto:${address}`);
+  } catch {
+    // No mail application: there is nothing useful to tell the reader.
+  }
+}
+
+export const OptionsContext = createContext<OptionsContextValues>({ handleEmailClick });
+
+/** Holds the site options once for the whole app, with the contact details drawn from them. */
+export function OptionsContextProvider({ children }: { children?: ReactNode }) {
+  const options = apiHooks.useGetOptions().data?.data;
+
+  // The query hands over the same body until a new answer arrives, so the extraction
+  // runs once per answer.
+  const extractedInfoFromOptions = useMemo(
+    () => (options === undefined ? undefined : extractContactInfoFromFooterOptions(JSON.stringify(options))),
+    [options],
+  );
+
+  const value = useMemo<OptionsContextValues>(
+    () => ({ options, extractedInfoFromOptions, handleEmailClick }),
+    [options, extractedInfoFromOptions],
+  );
+
+  return <OptionsContext.Provider value={value}>{children}</OptionsContext.Provider>;
+}
+
+export const useOptionsContext = (): OptionsContextValues => useContext(OptionsContext);
