@@ -3,14 +3,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { findSettingProblems } from './src/constants/validateSettings.js';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  // Tests never build a bundle; every other use of this file (export, start) does.
-  if (process.env.NODE_ENV !== 'test' && process.env.KORVO_SKIP_SETTINGS_CHECK !== '1') {
-    const problems = findSettingProblems(process.env);
-    if (problems.length > 0) {
-      throw new Error(
-        `KorvoNet build settings are missing or malformed (see .env.example):\n- ${problems.join('\n- ')}`,
-      );
-    }
+  const problems = findSettingProblems(process.env);
+  if (problems.length > 0) {
+    throw new Error(
+      `KorvoNet build settings are missing or malformed (see .env.example):\n- ${problems.join('\n- ')}`,
+    );
   }
 
   return {

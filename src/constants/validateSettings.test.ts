@@ -37,3 +37,24 @@ describe('findSettingProblems', () => {
     expect(problems.join()).not.toContain('secret-value');
   });
 });
+
+describe('app configuration', () => {
+  const original = { ...process.env };
+  afterEach(() => {
+    process.env = { ...original };
+  });
+
+  it('refuses to configure a build without a service origin, naming the setting', () => {
+    delete process.env.EXPO_PUBLIC_SERVICE_ORIGIN;
+    const configure = require('../../app.config').default;
+    expect(() => configure({ config: {} })).toThrow(/EXPO_PUBLIC_SERVICE_ORIGIN is not set/);
+  });
+
+  it('takes the version and the push project identifier from the app configuration', () => {
+    process.env.EAS_PROJECT_ID = 'project-123';
+    const configure = require('../../app.config').default;
+    const config = configure({ config: {} });
+    expect(config.version).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(config.extra.eas.projectId).toBe('project-123');
+  });
+});
