@@ -25,6 +25,10 @@ export const settings = {
   get pushApiKey(): string {
     return process.env.EXPO_PUBLIC_PUSH_API_KEY ?? '';
   },
+  /** The component gallery at /dev/gallery: development builds, or a build that asks for it. */
+  get galleryEnabled(): boolean {
+    return __DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1';
+  },
   get pushProjectId(): string {
     const eas: unknown = Constants.expoConfig?.extra?.eas;
     const id = eas && typeof eas === 'object' ? (eas as { projectId?: unknown }).projectId : undefined;

@@ -36,6 +36,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
         },
       },
       Article: 'read/:slug',
+      Gallery: 'dev/gallery',
     },
   },
 };

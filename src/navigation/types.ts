@@ -25,6 +25,7 @@ export type DrawerParamList = {
 export type RootStackParamList = {
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
   Article: ArticleParams;
+  Gallery: undefined;
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
