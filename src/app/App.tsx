@@ -44,7 +44,12 @@ export default function App() {
       <SafeAreaProvider>
         <ErrorBoundary>
           <ClickOutsideProvider>
-            <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              navigationInChildEnabled
+              documentTitle={documentTitle}
+            >
               <NotificationsProvider>
                 <CategoryProvider>
                   <QueryClientProvider client={queryClient}>
@@ -62,5 +67,8 @@ export default function App() {
     </GestureHandlerRootView>
   );
 }
+
+// Tabs carry empty titles (no labels under the icons); the browser tab still needs a name.
+const documentTitle = { formatter: () => 'KorvoNet' };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -53,7 +53,9 @@ describe('BottomSheet', () => {
       enableDynamicSizing: false,
       enablePanDownToClose: true,
     });
-    expect(StyleSheet.flatten(sheet().props.handleIndicatorStyle as object)).toEqual({
+    const handleBar = (sheet().props.handleComponent as (p: object) => ReactElement)({});
+    expect(isValidElement(handleBar) && handleBar.props).toMatchObject({ accessible: false });
+    expect(StyleSheet.flatten((handleBar.props as { indicatorStyle: object }).indicatorStyle)).toEqual({
       backgroundColor: 'transparent',
     });
     const backdrop = (sheet().props.backdropComponent as (p: object) => ReactElement)({});

@@ -1,7 +1,9 @@
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle as GorhomHandle,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -33,6 +35,12 @@ const CLOSED = -1;
 // undimmed; a tap on it closes the sheet like a drag would.
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} opacity={0} appearsOnIndex={0} disappearsOnIndex={CLOSED} />
+);
+
+// The library marks the sheet and its handle as sliders without a value; screen readers get the
+// "Close" button instead, so both are kept out of the accessibility tree.
+const renderHandle = (props: BottomSheetHandleProps) => (
+  <GorhomHandle {...props} accessible={false} indicatorStyle={styles.handleIndicator} />
 );
 
 /** A sheet over 85% of its owner's height with a centred title, a close button and scrolling content. */
@@ -79,7 +87,8 @@ export function BottomSheet({ title, onClose, onSwipeDown, children, ref }: Bott
       enableDynamicSizing={false}
       enablePanDownToClose
       enableContentPanningGesture={false}
-      handleIndicatorStyle={styles.handleIndicator}
+      accessible={false}
+      handleComponent={renderHandle}
       backdropComponent={renderBackdrop}
       onChange={handleChange}
     >
