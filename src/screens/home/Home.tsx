@@ -1,9 +1,23 @@
-import { Text, View } from 'react-native';
+import { apiHooks } from '@/api/apiHooks';
+import { useRefetching } from '@/api/useRefetching';
+import { LoadingScreen } from '@/components/LoadingScreen';
+import { useImageSizes } from '@/components/useImageSizes';
 
+import { HomeFeed } from './HomeFeed';
+
+/** The home feed of the route "Home": a loading view until the feed and its hero image are ready. */
 export function Home() {
-  return (
-    <View>
-      <Text>Home</Text>
-    </View>
-  );
+  const homeNews = apiHooks.useGetHomeNews();
+  const feed = homeNews.data?.data;
+  const latestStory = feed?.lajmi_fundit;
+  const heroImage = useImageSizes(latestStory?.image);
+  const { refetching, onRefresh } = useRefetching(homeNews.refetch);
+
+  // A failed first fetch ends the wait too: the feed then draws without data.
+  if (homeNews.isLoading) return <LoadingScreen />;
+  // A new hero image (after a refresh as well) holds the feed back until its size is known, and
+  // the feed comes back built anew: at its top, the carousel at its first card, the sheet closed.
+  if (latestStory !== undefined && heroImage.loading) return <LoadingScreen />;
+
+  return <HomeFeed feed={feed} refetching={refetching} onRefresh={onRefresh} />;
 }

@@ -1,0 +1,162 @@
+const { decode } = require('html-entities');
+
+const { buildCatalogue } = require('../demo/fixtures');
+const { startApp } = require('./harness');
+
+const catalogue = buildCatalogue();
+const FEED = catalogue.homeFeed;
+const HERO_TITLE = decode(FEED.lajmi_fundit.title);
+const BLOCK_HEADINGS = ['lajme', 'sport', 'showbiz', 'ekonomi', 'shendetesi', 'korvo+', 'auto', 'tech'];
+const storiesOf = (slug) => catalogue.categories.get(slug).stories;
+
+/** Polls `check` until it gives a truthy value; fails with `what` after the deadline. */
+async function eventually(check, what, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  let last;
+  while (Date.now() < deadline) {
+    last = await check();
+    if (last) return last;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Timed out waiting for ${what} (last: ${JSON.stringify(last)})`);
+}
+
+describe('home feed in the browser', () => {
+  let app;
+  let page;
+
+  // A block heading is an unnamed button of the feed around its text; a strip tag of the same
+  // word is named by its label.
+  const feed = () => page.getByTestId('home-feed');
+  const blockHeading = (key) =>
+    feed().getByRole('button', { name: key, exact: true }).and(page.locator(':not([aria-label])'));
+  const carouselHeading = () => page.getByText('kuriozitet', { exact: true });
+  const hero = () => page.getByRole('button', { name: HERO_TITLE, exact: true }).first();
+  const footer = () => page.getByText('Advertise with us!', { exact: true });
+  const topOf = async (locator) => (await locator.boundingBox())?.y ?? Number.NaN;
+
+  const openFeed = async () => {
+    await app.open('/');
+    await footer().waitFor({ timeout: 20_000 });
+  };
+
+  beforeAll(async () => {
+    app = await startApp();
+    page = app.page;
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => {
+    app.server.clearFaults();
+    expect(app.pageErrors.map(String)).toEqual([]);
+  });
+
+  it('draws hero, at most five banners, the eight blocks in order with the carousel, numbered opinions and the footer', async () => {
+    await openFeed();
+    await hero().waitFor();
+    await page.getByText('lajmi i fundit', { exact: true }).waitFor();
+
+    const banners = FEED.banner_posts.map((b) => decode(b.title));
+    const shown = [];
+    for (const title of banners) {
+      if ((await page.getByRole('button', { name: title, exact: true }).count()) > 0) shown.push(title);
+    }
+    expect(shown).toEqual(banners.slice(0, 5));
+
+    const tops = [];
+    for (const key of BLOCK_HEADINGS) {
+      await expect(blockHeading(key).count()).resolves.toBe(1);
+      tops.push(await topOf(blockHeading(key)));
+    }
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+
+    // The carousel sits between the shendetesi and the korvo+ blocks.
+    await page.getByTestId('news-carousel').waitFor();
+    const carouselTop = await topOf(carouselHeading());
+    expect(carouselTop).toBeGreaterThan(tops[4]);
+    expect(carouselTop).toBeLessThan(tops[5]);
+    await page.getByRole('button', { name: FEED.kuriozitet[0].title, exact: true }).waitFor({ state: 'attached' });
+
+    const opinionTop = await topOf(blockHeading('opinion'));
+    expect(opinionTop).toBeGreaterThan(tops[7]);
+    for (const number of ['1', '2', '3', '4', '5']) {
+      await expect(page.getByText(number, { exact: true }).count()).resolves.toBe(1);
+    }
+    await expect(page.getByText('6', { exact: true }).count()).resolves.toBe(0);
+    expect(await topOf(footer())).toBeGreaterThan(opinionTop);
+  });
+
+  it('leaves the carousel out for a feed without curiosities', async () => {
+    const { kuriozitet: _left, ...withoutCuriosities } = FEED;
+    const body = JSON.parse(JSON.stringify(withoutCuriosities).replaceAll('__DEMO_ORIGIN__', app.server.url));
+    app.server.setFault('home', { json: body });
+    await openFeed();
+    await blockHeading('tech').waitFor();
+    await expect(page.getByTestId('news-carousel').count()).resolves.toBe(0);
+    await expect(carouselHeading().count()).resolves.toBe(0);
+    expect(await topOf(blockHeading('korvo+'))).toBeGreaterThan(await topOf(blockHeading('shendetesi')));
+  });
+
+  it('opens the category route of a block heading', async () => {
+    await openFeed();
+    await blockHeading('showbiz').click();
+    await page.waitForURL(/\/category\/showbiz$/);
+  });
+
+  it('lists a strip tag in the sheet, empties it on "Close", and closes it on a drag down its handle', async () => {
+    const kulture = decode(storiesOf('kulture')[0].title);
+    const futboll = decode(storiesOf('futboll')[0].title);
+    await openFeed();
+    const handle = page.getByLabel('Bottom sheet handle');
+    const viewport = page.viewportSize();
+
+    await page.getByRole('button', { name: 'kulturë', exact: true }).click();
+    await page.getByRole('button', { name: kulture, exact: true }).waitFor();
+    // One text for the strip's tag, one for the sheet's title.
+    await eventually(async () => (await page.getByText('kulturë', { exact: true }).count()) === 2, 'the sheet title');
+    await eventually(async () => (await topOf(handle)) < viewport.height * 0.3, 'the sheet to open');
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await eventually(async () => (await page.getByRole('button', { name: kulture, exact: true }).count()) === 0, 'an empty sheet');
+    await expect(page.getByText('kulturë', { exact: true }).count()).resolves.toBe(1);
+    await eventually(async () => (await topOf(handle)) > viewport.height * 0.8, 'the sheet to close');
+
+    await page.getByRole('button', { name: 'futboll', exact: true }).click();
+    await page.getByRole('button', { name: futboll, exact: true }).waitFor();
+    await eventually(async () => (await topOf(handle)) < viewport.height * 0.3, 'the sheet to open again');
+    await page.waitForTimeout(400);
+    const box = await handle.boundingBox();
+    const x = box.x + box.width / 2;
+    const startY = box.y + box.height / 2;
+    await page.mouse.move(x, startY);
+    await page.mouse.down();
+    for (let step = 1; step <= 30; step += 1) await page.mouse.move(x, startY + step * 25);
+    await page.mouse.up();
+    await eventually(async () => (await topOf(handle)) > viewport.height * 0.8, 'the sheet to close after the drag');
+    await eventually(async () => (await page.getByRole('button', { name: futboll, exact: true }).count()) === 0, 'the selection to clear');
+    await expect(page.getByText('futboll', { exact: true }).count()).resolves.toBe(1);
+  });
+
+  it('scrolls back to the top when the home tab is pressed again', async () => {
+    await openFeed();
+    const scroller = feed();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 2500);
+    await eventually(async () => (await scroller.evaluate((element) => element.scrollTop)) > 1000, 'the feed to scroll');
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await eventually(async () => (await scroller.evaluate((element) => element.scrollTop)) === 0, 'the feed top');
+  });
+
+  it('still draws the feed skeleton and the footer when the home request fails', async () => {
+    app.server.setFault('home', { status: 500 });
+    await app.open('/');
+    // The cache tries again twice before it gives up on the feed.
+    await footer().waitFor({ timeout: 20_000 });
+    for (const key of BLOCK_HEADINGS) await expect(blockHeading(key).count()).resolves.toBe(1);
+    await blockHeading('opinion').waitFor();
+    await expect(page.getByTestId('news-carousel').count()).resolves.toBe(0);
+    await expect(hero().count()).resolves.toBe(0);
+    expect(app.contentRequests('home').length).toBeGreaterThan(0);
+  });
+});

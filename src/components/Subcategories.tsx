@@ -1,0 +1,67 @@
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { apiHooks } from '@/api/apiHooks';
+import type { MenuItem } from '@/api/payloads';
+import { StyledText } from '@/components/StyledText';
+import { Tag } from '@/components/Tag';
+import { Palette } from '@/constants/Palette';
+
+/** The server menu that lists the home feed's sub-categories. */
+export const SUBCATEGORIES_MENU_ID = '33263';
+
+export type SubcategoryPress = (event: GestureResponderEvent, slug: string, title: string) => void;
+
+export type SubcategoriesProps = {
+  onPress?: SubcategoryPress;
+};
+
+const STRIP_HEIGHT = 56;
+
+function SubcategoryTag({ entry, onPress }: { entry: MenuItem; onPress?: SubcategoryPress }) {
+  const { slug, title } = entry;
+  const handlePress = useCallback((event: GestureResponderEvent) => onPress?.(event, slug, title), [onPress, slug, title]);
+  // The default case mapping, not the phone's locale: a capital Ë becomes ë everywhere.
+  return <Tag label={title.toLowerCase()} onPress={handlePress} />;
+}
+
+/** The black strip of sub-categories under the home hero. */
+export const Subcategories = memo(function Subcategories({ onPress }: SubcategoriesProps) {
+  const menu = apiHooks.useGetMenuById(SUBCATEGORIES_MENU_ID);
+
+  if (menu.isLoading) {
+    return (
+      <View style={[styles.band, styles.centred]}>
+        <ActivityIndicator accessibilityRole="progressbar" accessibilityLabel="Loading sub-categories" color={Palette.white} />
+      </View>
+    );
+  }
+
+  // A failed menu leaves the label alone.
+  const entries = menu.data?.data ?? [];
+  return (
+    <View style={styles.band}>
+      <ScrollView
+        horizontal
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+      >
+        <StyledText style={styles.label}> të fundit </StyledText>
+        {entries.map((entry) => (
+          <SubcategoryTag key={entry.slug} entry={entry} onPress={onPress} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { width: '100%', height: STRIP_HEIGHT, backgroundColor: Palette.black },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  row: { height: STRIP_HEIGHT },
+  rowContent: { height: STRIP_HEIGHT, alignItems: 'center' },
+  label: { fontFamily: 'ObjectSans-Bold', fontSize: 12, fontWeight: 'bold', color: Palette.white },
+});

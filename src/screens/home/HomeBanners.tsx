@@ -1,0 +1,25 @@
+import { memo, useMemo } from 'react';
+
+import { ArticleCard } from '@/components/ArticleCard';
+
+import type { BannerCard } from './homeFeedBlocks';
+
+export type HomeBannersProps = {
+  banners: readonly BannerCard[];
+  onArticlePress: (slug: string) => void;
+};
+
+/** The banner stories under the hero: a headline card, then default cards. */
+export const HomeBanners = memo(function HomeBanners({ banners, onArticlePress }: HomeBannersProps) {
+  const handlers = useMemo(
+    () => banners.map(({ slug }) => () => onArticlePress(slug)),
+    [banners, onArticlePress],
+  );
+  return (
+    <>
+      {banners.map((banner, position) => (
+        <ArticleCard key={banner.id} type={banner.type} article={banner.article} onPress={handlers[position]} />
+      ))}
+    </>
+  );
+});

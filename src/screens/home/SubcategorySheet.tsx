@@ -1,0 +1,60 @@
+import { memo, useMemo, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { apiHooks } from '@/api/apiHooks';
+import { ArticleCard } from '@/components/ArticleCard';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { Palette } from '@/constants/Palette';
+
+import { buildSheetCards, sheetTitle, SUBCATEGORY_PAGE, SUBCATEGORY_PAGE_SIZE } from './homeFeedBlocks';
+
+export type SelectedSubcategory = { slug: string; title: string };
+
+export type SubcategorySheetProps = {
+  selected: SelectedSubcategory | undefined;
+  onClose: () => void;
+  onSwipeDown: () => void;
+  onArticlePress: (slug: string) => void;
+  ref?: Ref<BottomSheetHandle>;
+};
+
+/** The sheet over the feed that lists the stories of the sub-category picked from the strip. */
+export const SubcategorySheet = memo(function SubcategorySheet({
+  selected,
+  onClose,
+  onSwipeDown,
+  onArticlePress,
+  ref,
+}: SubcategorySheetProps) {
+  const slug = selected?.slug ?? '';
+  const listing = apiHooks.useGetCategory(slug, SUBCATEGORY_PAGE, SUBCATEGORY_PAGE_SIZE, {
+    enabled: selected !== undefined && slug !== '',
+    // Another sub-category's cards must never stand in while this one loads.
+    keepPreviousData: false,
+  });
+  const body = listing.data?.data;
+
+  const cards = useMemo(
+    () => buildSheetCards(body).map((card) => ({ ...card, onPress: () => onArticlePress(card.slug) })),
+    [body, onArticlePress],
+  );
+
+  return (
+    <BottomSheet ref={ref} title={sheetTitle(selected?.title)} onClose={onClose} onSwipeDown={onSwipeDown}>
+      {selected === undefined ? null : listing.isLoading ? (
+        <ActivityIndicator
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading stories"
+          style={styles.spinner}
+          color={Palette.black}
+        />
+      ) : (
+        cards.map((card) => <ArticleCard key={card.key} type="default" article={card.article} onPress={card.onPress} />)
+      )}
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 24 },
+});

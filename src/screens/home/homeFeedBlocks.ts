@@ -1,0 +1,148 @@
+import type { ArticleSummary, CategoryListing, HomeFeed } from '@/api/payloads';
+import type { CardArticle } from '@/components/CardArticle';
+
+/** The category blocks of the feed, each named by its key in the home feed body. */
+export type HomeBlockKey = 'lajme' | 'sport' | 'showbiz' | 'ekonomi' | 'shendetesi' | 'korvo+' | 'auto' | 'tech';
+
+export const HOME_BLOCK_KEYS: readonly HomeBlockKey[] = [
+  'lajme',
+  'sport',
+  'showbiz',
+  'ekonomi',
+  'shendetesi',
+  'korvo+',
+  'auto',
+  'tech',
+];
+
+export const MAX_BANNER_CARDS = 5;
+
+export type CategoryBlock = {
+  category: HomeBlockKey;
+  /** The block's list as sent; its entries are looked up again when a card is tapped. */
+  entries: readonly ArticleSummary[];
+  headlineNews: CardArticle;
+  /** The slug of the headline story; undefined when the list is empty. */
+  headlineSlug?: string;
+  articles: CardArticle[];
+};
+
+export type BannerCard = {
+  id: number;
+  slug: string;
+  type: 'headline' | 'default';
+  article: CardArticle;
+};
+
+export type CarouselItem = { id: number; title: string; image: string; slug: string };
+
+export type ListedCard = { key: string; slug: string; article: CardArticle };
+
+export type HomeFeedBlocks = {
+  hero: CardArticle;
+  /** The slug of the latest story; undefined when the body has none. */
+  heroSlug?: string;
+  banners: BannerCard[];
+  blocks: Record<HomeBlockKey, CategoryBlock>;
+  curiosities: CarouselItem[];
+};
+
+// The readers fill every text of a summary, so "or empty" holds for a present entry; the
+// empty record stands in for an absent one.
+const EMPTY_SUMMARY: ArticleSummary = {
+  id: 0,
+  title: '',
+  date: '',
+  image: '',
+  slug: '',
+  link: '',
+  authorName: '',
+  latestNews: false,
+};
+
+export const heroRecord = (latest: ArticleSummary | undefined): CardArticle => {
+  const story = latest ?? EMPTY_SUMMARY;
+  return {
+    title: story.title,
+    date: story.date,
+    duration: '',
+    imgSrc: story.image,
+    shareUrl: story.link,
+    lajmi_i_fundit: story.latestNews,
+  };
+};
+
+/** A section card (headline or default): the link travels along for sharing. */
+export const sectionRecord = (entry: ArticleSummary | undefined): CardArticle => {
+  const story = entry ?? EMPTY_SUMMARY;
+  return { title: story.title, date: story.date, duration: '', imgSrc: story.image, shareUrl: story.link };
+};
+
+/** A banner or sheet card: no share link. */
+export const listedRecord = (entry: ArticleSummary): CardArticle => ({
+  title: entry.title,
+  date: entry.date,
+  duration: '',
+  imgSrc: entry.image,
+});
+
+export const buildCategoryBlock = (category: HomeBlockKey, list: readonly ArticleSummary[] | undefined): CategoryBlock => {
+  const entries = list ?? [];
+  const [first, ...others] = entries;
+  return {
+    category,
+    entries,
+    headlineNews: sectionRecord(first),
+    headlineSlug: first?.slug,
+    articles: others.map(sectionRecord),
+  };
+};
+
+/**
+ * The story a tapped default card stands for: the first entry from position 1 onward whose
+ * title, as the service sent it, equals the card's. Two cards of one title both open the
+ * first of them.
+ */
+export const slugOfTappedCard = (
+  entries: readonly ArticleSummary[],
+  tapped: Pick<CardArticle, 'title'>,
+): string | undefined => entries.slice(1).find((entry) => entry.title === tapped.title)?.slug;
+
+export const buildBanners = (list: readonly ArticleSummary[] | undefined): BannerCard[] =>
+  (list ?? []).slice(0, MAX_BANNER_CARDS).map((entry, position) => ({
+    id: entry.id,
+    slug: entry.slug,
+    type: position === 0 ? 'headline' : 'default',
+    article: listedRecord(entry),
+  }));
+
+export const buildCarouselItems = (list: readonly ArticleSummary[] | undefined): CarouselItem[] =>
+  (list ?? []).map(({ id, title, image, slug }) => ({ id, title, image, slug }));
+
+export const buildHomeFeedBlocks = (feed: HomeFeed | undefined): HomeFeedBlocks => {
+  const blocks = {} as Record<HomeBlockKey, CategoryBlock>;
+  for (const key of HOME_BLOCK_KEYS) {
+    blocks[key] = buildCategoryBlock(key, feed?.[key]);
+  }
+  return {
+    hero: heroRecord(feed?.lajmi_fundit),
+    heroSlug: feed?.lajmi_fundit?.slug,
+    banners: buildBanners(feed?.banner_posts),
+    blocks,
+    curiosities: buildCarouselItems(feed?.kuriozitet),
+  };
+};
+
+/** The cards of the sub-category sheet, keyed by id and slug together. */
+export const buildSheetCards = (listing: CategoryListing | undefined): ListedCard[] =>
+  (listing?.articles ?? []).map((entry) => ({
+    key: `${entry.id}-${entry.slug}`,
+    slug: entry.slug,
+    article: listedRecord(entry),
+  }));
+
+/** The sheet's heading: the strip entry's title, lower-cased without a locale's rules. */
+export const sheetTitle = (title: string | undefined): string | undefined => title?.toLowerCase();
+
+export const SUBCATEGORY_PAGE = 1;
+export const SUBCATEGORY_PAGE_SIZE = 20;
