@@ -23,7 +23,8 @@ export function useImageSizes(url?: string): { imageSize: ImageSize; loading: bo
   const [seenUrl, setSeenUrl] = useState(url);
 
   // A new URL starts a new wait at once, in the same drawing, keeping the old size meanwhile.
-  if (url !== seenUrl) {
+  const urlChanged = url !== seenUrl;
+  if (urlChanged) {
     setSeenUrl(url);
     setLoading(Boolean(url));
   }
@@ -51,5 +52,5 @@ export function useImageSizes(url?: string): { imageSize: ImageSize; loading: bo
     };
   }, [url]);
 
-  return { imageSize, loading };
+  return { imageSize, loading: urlChanged ? Boolean(url) : loading };
 }
