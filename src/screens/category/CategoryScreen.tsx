@@ -1,9 +1,7 @@
-import { Text, View } from 'react-native';
+import type { HomeStackScreenProps } from '@/navigation/types';
 
-export function CategoryScreen() {
-  return (
-    <View>
-      <Text>CategoryScreen</Text>
-    </View>
-  );
+import { CategoryPage } from './CategoryPage';
+
+export function CategoryScreen({ route, navigation }: HomeStackScreenProps<'Category'>) {
+  return <CategoryPage slug={route.params?.slug ?? ''} navigation={navigation} />;
 }

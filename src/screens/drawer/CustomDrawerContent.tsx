@@ -1,9 +1,109 @@
-import { Text, View } from 'react-native';
+import {
+  DrawerActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function CustomDrawerContent() {
+import { apiHooks } from '@/api/apiHooks';
+import { KorvoNetLogo } from '@/components/icons';
+import { StyledText } from '@/components/StyledText';
+import { Palette, paletteColour } from '@/constants/Palette';
+import { navigateInHomeStack } from '@/navigation/navigateTo';
+import { useCategory } from '@/navigation/useCategory';
+
+import { deriveDrawerEntries, HOME_VALUE, type DrawerEntry } from './drawerEntries';
+import { DrawerFooter } from './DrawerFooter';
+
+const MENU_ID = '11';
+const LOGO_GAP_BELOW_INSET = 20;
+const STRIP_WIDTH = 5;
+
+type DrawerRowProps = { entry: DrawerEntry; selected: boolean; onPress: (value: string) => void };
+
+const DrawerRow = memo(function DrawerRow({ entry, selected, onPress }: DrawerRowProps) {
+  const colour = selected ? paletteColour(entry.colourKey) : undefined;
   return (
-    <View>
-      <Text>CustomDrawerContent</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      // react-native-web reads only the ARIA form of the state.
+      aria-selected={selected}
+      onPress={() => onPress(entry.value)}
+      style={[styles.row, selected && { backgroundColor: colour }]}
+    >
+      <View style={[styles.rowPanel, selected && styles.selectedPanel]}>
+        <StyledText style={[styles.label, { color: selected ? colour : Palette.gray300 }]}>
+          {entry.label}
+        </StyledText>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The drawer panel: the logo, the categories of the site's menu and the outlet's links. */
+export function CustomDrawerContent() {
+  // The drawer draws this panel without props: the hook gives the handle of the root stack's
+  // screen that holds the drawer, not the drawer's own.
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const { selectedCategory, handleCategoryChange } = useCategory();
+  const menu = apiHooks.useGetMenuById(MENU_ID).data?.data;
+  const entries = useMemo(() => deriveDrawerEntries(menu), [menu]);
+
+  const handleClick = useCallback(
+    (value: string) => {
+      if (value === HOME_VALUE) {
+        navigateInHomeStack(navigation, 'Home');
+      } else {
+        handleCategoryChange(value);
+      }
+      // Both lead to the drawer's only route, which is already focused, so the drawer router
+      // sees no change of screen and would stay open. The root stack does not know the action;
+      // the container's navigationInChildEnabled hands it down to the drawer.
+      navigation.dispatch(DrawerActions.closeDrawer());
+    },
+    [handleCategoryChange, navigation],
+  );
+
+  return (
+    // A landmark of its own, so that assistive technology (and tests) can tell the drawer's
+    // rows from the feed's headings of the same names.
+    <View role="navigation" accessibilityLabel="Menu" style={styles.panel}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="KorvoNet"
+        onPress={() => handleClick(HOME_VALUE)}
+        style={[styles.logo, { paddingTop: insets.top + LOGO_GAP_BELOW_INSET }]}
+      >
+        <KorvoNetLogo height={13} width={100} fill={Palette.korvoPlus} />
+      </Pressable>
+      <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
+        {entries.map((entry) => (
+          <DrawerRow
+            key={entry.key}
+            entry={entry}
+            selected={entry.value === selectedCategory}
+            onPress={handleClick}
+          />
+        ))}
+      </ScrollView>
+      <DrawerFooter />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Palette.white },
+  logo: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'flex-start' },
+  entries: { flex: 1 },
+  entriesContent: { gap: 4, paddingVertical: 8 },
+  row: { marginLeft: 12, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  // Set in on every row, so a label does not move when its row becomes the selected one.
+  rowPanel: { marginLeft: STRIP_WIDTH, paddingHorizontal: 16, paddingVertical: 8 },
+  selectedPanel: { backgroundColor: Palette.gray50 },
+  label: { fontFamily: 'ObjectSans-Bold', fontSize: 15, lineHeight: 24 },
+});

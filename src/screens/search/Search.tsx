@@ -1,9 +1,138 @@
-import { Text, View } from 'react-native';
+import { useScrollToTop } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function Search() {
+import { apiHooks } from '@/api/apiHooks';
+import { AdBlock } from '@/components/AdBlock';
+import { ArticleCard } from '@/components/ArticleCard';
+import { EmptySearch, KorvoNetLogo } from '@/components/icons';
+import { StyledText } from '@/components/StyledText';
+import { ALL_ADS } from '@/constants/ads';
+import { Palette } from '@/constants/Palette';
+import { navigateInHomeStack } from '@/navigation/navigateTo';
+import type { TabScreenProps } from '@/navigation/types';
+
+import { searchDisplayState, searchResultItems, type SearchResultItem } from './searchDisplayState';
+import { SearchInput } from './SearchInput';
+
+const HEADER_SHARE_OF_WINDOW = 0.3;
+const LOGO_GAP_BELOW_INSET = 9;
+const LOGO_HEIGHT = 13;
+
+export function Search({ navigation }: TabScreenProps<'Search'>) {
+  // Changes only on submit or when the field is emptied, never while typing.
+  const [term, setTerm] = useState('');
+  const { data, isFetching } = apiHooks.useSearch(term, { enabled: term !== '' });
+  const result = data?.data;
+  const displayState = searchDisplayState(result, isFetching);
+  const articles = result?.articles;
+  const items = useMemo(() => searchResultItems(articles ?? []), [articles]);
+
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const listRef = useRef<FlatList<SearchResultItem>>(null);
+  useScrollToTop(listRef);
+
+  const handleChange = useCallback((text: string) => {
+    if (text === '') setTerm('');
+  }, []);
+
+  const openHome = useCallback(() => navigateInHomeStack(navigation, 'Home'), [navigation]);
+
+  // From the tab, "Article" is the root stack's: the story opens over the tab bar.
+  const renderItem: ListRenderItem<SearchResultItem> = useCallback(
+    ({ item }) => (
+      <View style={styles.row}>
+        <ArticleCard
+          article={item.article}
+          onPress={() => navigation.navigate('Article', { slug: item.slug })}
+        />
+      </View>
+    ),
+    [navigation],
+  );
+
   return (
-    <View>
-      <Text>Search</Text>
+    <View style={styles.screen}>
+      <View style={[styles.header, { height: height * HEADER_SHARE_OF_WINDOW }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="KorvoNet"
+          onPress={openHome}
+          style={[styles.logo, { top: insets.top + LOGO_GAP_BELOW_INSET }]}
+        >
+          <KorvoNetLogo height={LOGO_HEIGHT} fill={Palette.white} />
+        </Pressable>
+        <StyledText type="h3" style={styles.heading}>
+          kërko lajmet e fundit
+        </StyledText>
+        <SearchInput onSubmit={setTerm} onChange={handleChange} shouldFocus />
+      </View>
+
+      {displayState === 'empty' ? (
+        <View style={styles.notice}>
+          <EmptySearch color={Palette.gray300} />
+          <StyledText type="h3" style={styles.noticeText}>
+            Nuk u gjet asnjë lajm
+          </StyledText>
+        </View>
+      ) : null}
+      {displayState === 'loading' ? (
+        <View style={styles.notice}>
+          <ActivityIndicator color={Palette.black} />
+        </View>
+      ) : null}
+
+      <FlatList
+        ref={listRef}
+        style={styles.list}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          displayState === 'results' ? (
+            <StyledText type="categoryLabel" style={styles.resultsHeading}>
+              rezultatet
+            </StyledText>
+          ) : null
+        }
+        ListFooterComponent={<AdBlock iframeCode={ALL_ADS.search.ads} position="portrait" />}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={6}
+        windowSize={7}
+      />
     </View>
   );
 }
+
+const keyOf = (item: SearchResultItem) => item.key;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  header: {
+    width: '100%',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    gap: 12,
+    backgroundColor: Palette.lajme,
+  },
+  logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  heading: { color: Palette.white },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  noticeText: { color: Palette.gray300, textAlign: 'center' },
+  list: { flex: 1 },
+  resultsHeading: { fontSize: 16, color: Palette.gray300, textAlign: 'center', paddingVertical: 12 },
+  row: { paddingHorizontal: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,104 @@
+const { decode } = require('html-entities');
+
+const { DEMO_APP_TOKEN } = require('../demo/settings');
+const { PHONE, startApp } = require('./harness');
+
+const MENU_ROWS = ['lajme', 'sport', 'showbiz', 'ekonomi', 'shëndetësi', 'korvo+', 'auto', 'tech', 'opinion'];
+
+/**
+ * The feed's heading of a category, scrolled to the middle of the feed (at the bottom edge the
+ * tab bar lies over it). The drawer's rows bear the same names: its navigation is left out.
+ * The feed may take long to appear: the demo draws its pictures in this very process.
+ */
+async function feedHeading(page, name) {
+  const heading = page
+    .getByRole('button', { name, exact: true })
+    .and(page.locator(':not([role="navigation"] *)'));
+  await heading.waitFor({ timeout: 60_000 });
+  await heading.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  return heading;
+}
+
+async function until(condition, timeout = 10_000) {
+  const deadline = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`condition not met within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('drawer menu in the browser', () => {
+  let app;
+  let drawer;
+  beforeAll(async () => {
+    app = await startApp();
+    drawer = app.page.getByRole('navigation', { name: 'Menu' });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  // The drawer stays in the page when closed, slid out past the right edge of the window.
+  const drawerIsOpen = async () => {
+    const box = await drawer.boundingBox();
+    return box !== null && box.x < PHONE.width - 1;
+  };
+  const openDrawer = async () => {
+    await app.page.getByRole('tab', { name: 'Menu' }).click();
+    await until(drawerIsOpen);
+  };
+  const row = (name) => drawer.getByRole('button', { name, exact: true });
+  const selectedRows = async () => {
+    const names = [];
+    for (const name of MENU_ROWS) {
+      if ((await row(name).getAttribute('aria-selected')) === 'true') names.push(name);
+    }
+    return names;
+  };
+
+  // Started from the search tab: the home feed's pictures would only slow these down.
+  it('lists the menu lower-cased without "ballina", with nothing selected at first', async () => {
+    await app.open('/search');
+    await openDrawer();
+    await row('lajme').waitFor();
+    for (const name of MENU_ROWS) expect(await row(name).count()).toBe(1);
+    expect(await row('ballina').count()).toBe(0);
+    expect(await selectedRows()).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('closes on a tap on an entry, opens that category and highlights it', async () => {
+    const response = await fetch(app.url('/wp-json/app/v1/category/tech?page=1&posts_per_page=10'), {
+      headers: { 'x-mobile-app': DEMO_APP_TOKEN },
+    });
+    const [hero] = (await response.json()).articles;
+    const { page } = app;
+    await app.open('/search');
+    await openDrawer();
+    await row('tech').click();
+    await until(async () => !(await drawerIsOpen()));
+    await page.waitForURL(/\/category\/tech$/);
+    await page.getByRole('button', { name: decode(hero.title), exact: true }).waitFor();
+
+    await openDrawer();
+    expect(await selectedRows()).toEqual(['tech']);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('highlights a category chosen on the home feed, and keeps it after the logo leads home', async () => {
+    const { page } = app;
+    await app.open('/');
+    await (await feedHeading(page, 'sport')).click();
+    await page.waitForURL(/\/category\/sport$/);
+
+    await openDrawer();
+    expect(await selectedRows()).toEqual(['sport']);
+    await drawer.getByRole('button', { name: 'KorvoNet' }).click();
+    await until(async () => !(await drawerIsOpen()));
+    await page.waitForURL((url) => url.pathname === '/');
+
+    await openDrawer();
+    expect(await selectedRows()).toEqual(['sport']);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

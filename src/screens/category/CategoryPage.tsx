@@ -1,0 +1,140 @@
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { apiHooks } from '@/api/apiHooks';
+import { useRefetching } from '@/api/useRefetching';
+import { AdBlock } from '@/components/AdBlock';
+import { ArticleCard } from '@/components/ArticleCard';
+import { Footer } from '@/components/Footer';
+import { HomeHeading } from '@/components/HomeHeading';
+import { LoadingScreen } from '@/components/LoadingScreen';
+import { useImageSizes } from '@/components/useImageSizes';
+import { findAdSlot } from '@/constants/ads';
+import { Palette, paletteKeyForSlug } from '@/constants/Palette';
+import type { HomeStackParamList } from '@/navigation/types';
+
+import { deriveCategoryList, type CategoryListItem } from './categoryList';
+import { LONG_LIST_WINDOW } from './listWindow';
+
+type ArticleNavigation = {
+  navigate: (screen: 'Article', params: HomeStackParamList['Article']) => void;
+};
+
+export type CategoryPageProps = {
+  slug: string;
+  navigation: ArticleNavigation;
+};
+
+type CategoryRowProps = { item: CategoryListItem; onOpen: (slug: string) => void };
+
+const CategoryRow = memo(function CategoryRow({ item, onOpen }: CategoryRowProps) {
+  const { slug } = item;
+  const handlePress = useCallback(() => onOpen(slug), [onOpen, slug]);
+  return (
+    <View style={styles.row}>
+      <ArticleCard type={item.type} article={item.article} onPress={handlePress} />
+    </View>
+  );
+});
+
+/** The stories of one category, ten at a time, with the first one as the hero. */
+export function CategoryPage({ slug, navigation }: CategoryPageProps) {
+  const { data, isLoading, isFetchingNextPage, fetchNextPage, refetch } =
+    apiHooks.useGetPaginatedCategories(slug);
+  const { refetching, onRefresh } = useRefetching(refetch);
+
+  const pages = data?.pages;
+  const { heroStory, hero, items } = useMemo(
+    () => deriveCategoryList(pages?.map((page) => page.data) ?? []),
+    [pages],
+  );
+  const heroImage = heroStory?.image ?? '';
+  const { loading: heroImageLoading } = useImageSizes(heroImage);
+
+  const openArticle = useCallback(
+    (storySlug: string) => navigation.navigate('Article', { slug: storySlug }),
+    [navigation],
+  );
+  const heroSlug = heroStory?.slug;
+  const openHero = useMemo(
+    () => (heroSlug === undefined ? undefined : () => openArticle(heroSlug)),
+    [heroSlug, openArticle],
+  );
+
+  // The query ignores the call while a page is loading or when no page follows.
+  const loadNextPage = useCallback(() => {
+    void fetchNextPage();
+  }, [fetchNextPage]);
+
+  const renderItem: ListRenderItem<CategoryListItem> = useCallback(
+    ({ item }) => <CategoryRow item={item} onOpen={openArticle} />,
+    [openArticle],
+  );
+
+  const header = useMemo(
+    () => (
+      <>
+        <HomeHeading article={hero} category={paletteKeyForSlug(slug)} onHeadingPress={openHero} />
+        {/* Looked up by the route's slug, not the tag key: "korvo" has no slot of its own. */}
+        <AdBlock iframeCode={findAdSlot(slug)?.ads} position="portrait" />
+      </>
+    ),
+    [hero, openHero, slug],
+  );
+
+  const footer = useMemo(
+    () => (
+      <>
+        {isFetchingNextPage ? (
+          <ActivityIndicator style={styles.nextPageSpinner} color={Palette.black} />
+        ) : null}
+        <Footer />
+      </>
+    ),
+    [isFetchingNextPage],
+  );
+
+  if (isLoading || (heroImage !== '' && heroImageLoading)) {
+    return <LoadingScreen />;
+  }
+
+  return (
+    <FlatList
+      // A new category starts at its top rather than at the former one's scroll offset.
+      key={slug}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={EmptyList}
+      onEndReached={loadNextPage}
+      onEndReachedThreshold={1}
+      refreshing={refetching}
+      onRefresh={onRefresh}
+      showsVerticalScrollIndicator={false}
+      {...LONG_LIST_WINDOW}
+    />
+  );
+}
+
+const keyOf = (item: CategoryListItem) => item.key;
+
+function EmptyList() {
+  return (
+    <View style={styles.empty}>
+      <ActivityIndicator color={Palette.black} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Palette.white },
+  // Lets the empty view grow into the space the header and footer leave.
+  content: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  nextPageSpinner: { paddingVertical: 16 },
+});

@@ -1,0 +1,72 @@
+import type { ArticleSummary, CategoryListing } from '@/api/payloads';
+import type { CardArticle } from '@/components/CardArticle';
+
+import { uniqueKeys } from './uniqueKeys';
+
+export type CategoryCardType = 'headline' | 'default';
+
+export type CategoryListItem = {
+  key: string;
+  slug: string;
+  type: CategoryCardType;
+  article: CardArticle;
+};
+
+export type CategoryPageContent = {
+  /** The first story of the first page; absent while there is none. */
+  heroStory?: ArticleSummary;
+  /** The hero's record; empty texts when there is no hero story. */
+  hero: CardArticle;
+  items: CategoryListItem[];
+};
+
+/** Cards at positions 0 to 7 are large; the rest are compact. */
+export const HEADLINE_CARD_COUNT = 8;
+
+// The reader gives a story without a usable id the id 0.
+const MISSING_ID = 0;
+
+const heroCard = (story: ArticleSummary | undefined): CardArticle => ({
+  title: story?.title ?? '',
+  date: story?.date ?? '',
+  duration: '',
+  imgSrc: story?.image ?? '',
+  shareUrl: story?.link ?? '',
+});
+
+const listCard = (story: ArticleSummary): CardArticle => ({
+  title: story.title,
+  date: story.date,
+  duration: '',
+  imgSrc: story.image,
+});
+
+/**
+ * The hero and the list of a category page from its loaded pages, in load order. The hero
+ * story is listed nowhere else, also when a later page holds it again; other repeats stay,
+ * with keys made unique. A hero without an id (read as 0) drops only itself: matching on 0
+ * would also drop every other story the service sent without an id.
+ */
+export function deriveCategoryList(pages: readonly CategoryListing[]): CategoryPageContent {
+  const heroStory = pages[0]?.articles[0];
+  const heroId = heroStory?.id;
+
+  const stories = pages.flatMap((page, pageIndex) =>
+    page.articles.filter((story, index) => {
+      if (pageIndex === 0 && index === 0) return false;
+      return heroId === MISSING_ID || story.id !== heroId;
+    }),
+  );
+
+  const keys = uniqueKeys(stories.map((story) => story.id));
+  const items = stories.map(
+    (story, position): CategoryListItem => ({
+      key: keys[position],
+      slug: story.slug,
+      type: position < HEADLINE_CARD_COUNT ? 'headline' : 'default',
+      article: listCard(story),
+    }),
+  );
+
+  return { heroStory, hero: heroCard(heroStory), items };
+}

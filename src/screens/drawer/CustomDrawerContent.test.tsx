@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { DrawerActions, type NavigationState } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { withDemoService } from '@/api/testing/demoService';
+import { navigationRef } from '@/app/navigationRef';
+import { Palette } from '@/constants/Palette';
+import { answerImageSizes, createTestQueryClient, renderAppShell } from '@/screens/category/testing/appShell';
+
+jest.mock('@/screens/home/Home', () => ({
+  Home: jest.requireActual<typeof import('../category/testing/screenMarkers')>('../category/testing/screenMarkers')
+    .screenMarkers.Home,
+}));
+jest.mock('@/screens/article/ArticleScreen', () => ({
+  ArticleScreen: jest.requireActual<typeof import('../category/testing/screenMarkers')>(
+    '../category/testing/screenMarkers',
+  ).screenMarkers.ArticleScreen,
+}));
+jest.mock('react-native-webview', () => jest.requireActual('../category/testing/webViewStandIn'));
+
+jest.setTimeout(20_000);
+
+const demo = withDemoService();
+let client: QueryClient;
+
+beforeEach(() => {
+  client = createTestQueryClient();
+  answerImageSizes();
+});
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+const DEMO_ENTRIES = ['lajme', 'sport', 'showbiz', 'ekonomi', 'shëndetësi', 'korvo+', 'auto', 'tech', 'opinion'];
+
+/** Whether the drawer's state records it as open. */
+function drawerIsOpen(): boolean {
+  const drawer = navigationRef.getRootState()?.routes[0]?.state as
+    | (Omit<NavigationState, 'history'> & { history?: { type: string }[] })
+    | undefined;
+  return drawer?.history?.some((entry) => entry.type === 'drawer') ?? false;
+}
+
+async function openDrawer() {
+  await renderAppShell(client);
+  await screen.findByText('home feed');
+  await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+  expect(drawerIsOpen()).toBe(true);
+}
+
+/** The drawer panel: what holds its logo. */
+const panel = () => {
+  const logo = screen.getByRole('button', { name: 'KorvoNet', includeHiddenElements: true });
+  if (!logo.parent) throw new Error('the logo stands alone');
+  return within(logo.parent);
+};
+const selectionOf = (node: TestInstance) =>
+  (node.props.accessibilityState as { selected?: boolean } | undefined)?.selected;
+const rows = () =>
+  panel()
+    .queryAllByRole('button', { includeHiddenElements: true })
+    .filter((node) => selectionOf(node) !== undefined);
+const row = (label: string) => panel().getByRole('button', { name: label, includeHiddenElements: true });
+const selectedRows = () => rows().filter((node) => selectionOf(node) === true);
+
+describe('CustomDrawerContent', () => {
+  it('lists the menu entries lower-cased and without "ballina", none selected', async () => {
+    await openDrawer();
+    await screen.findByText('lajme', { includeHiddenElements: true });
+    for (const label of DEMO_ENTRIES) expect(row(label)).toBeTruthy();
+    expect(screen.queryByText('ballina', { includeHiddenElements: true })).toBeNull();
+    expect(rows()).toHaveLength(DEMO_ENTRIES.length);
+    expect(selectedRows()).toHaveLength(0);
+  });
+
+  it('opens a category, closes the drawer and highlights the entry in its colour', async () => {
+    await openDrawer();
+    await fireEvent.press(await screen.findByRole('button', { name: 'korvo+', includeHiddenElements: true }));
+    expect(drawerIsOpen()).toBe(false);
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Category', params: { slug: 'korvo' } }),
+    );
+    expect(selectedRows()).toEqual([row('korvo+')]);
+    const label = screen.getByText('korvo+', { includeHiddenElements: true });
+    expect(label).toHaveStyle({ color: Palette.korvoPlus });
+  });
+
+  it('leads home from the logo and keeps the chosen category highlighted', async () => {
+    await openDrawer();
+    await fireEvent.press(await screen.findByRole('button', { name: 'sport', includeHiddenElements: true }));
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await fireEvent.press(screen.getByRole('button', { name: 'KorvoNet', includeHiddenElements: true }));
+    expect(drawerIsOpen()).toBe(false);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+    expect(selectedRows()).toEqual([row('sport')]);
+  });
+
+  it('shows the social links and the info address, which opens the mail composer', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openDrawer();
+    for (const name of ['Instagram', 'Facebook', 'Twitter']) {
+      expect(screen.getByRole('link', { name, includeHiddenElements: true })).toBeTruthy();
+    }
+    const address = await screen.findByText('info@korvonet.example', { includeHiddenElements: true });
+    await fireEvent.press(address);
+    expect(openURL).toHaveBeenCalledWith('mailto:info@korvonet.example');
+  });
+
+  it('keeps the logo and the footer when the menu and the options fail', async () => {
+    demo().setFault('menu/11', { status: 500 });
+    demo().setFault('options', { status: 500 });
+    await openDrawer();
+    await waitFor(() => expect(demo().requests.some((request) => request.path.endsWith('/menu/11'))).toBe(true));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'KorvoNet', includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Twitter', includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('info@korvonet.example', { includeHiddenElements: true })).toBeNull();
+  });
+});

@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { contentRequests, withDemoService } from '@/api/testing/demoService';
+import { navigationRef } from '@/app/navigationRef';
+import { answerImageSizes, createTestQueryClient, renderAppShell } from '@/screens/category/testing/appShell';
+
+jest.mock('@/screens/home/Home', () => ({
+  Home: jest.requireActual<typeof import('../category/testing/screenMarkers')>('../category/testing/screenMarkers')
+    .screenMarkers.Home,
+}));
+jest.mock('@/screens/article/ArticleScreen', () => ({
+  ArticleScreen: jest.requireActual<typeof import('../category/testing/screenMarkers')>(
+    '../category/testing/screenMarkers',
+  ).screenMarkers.ArticleScreen,
+}));
+jest.mock('react-native-webview', () => jest.requireActual('../category/testing/webViewStandIn'));
+
+jest.setTimeout(20_000);
+
+const demo = withDemoService();
+let client: QueryClient;
+
+beforeEach(() => {
+  client = createTestQueryClient();
+  answerImageSizes();
+});
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+// A headline of the demo's fixtures: a space, an ampersand and an ë in one term.
+const MATCHING_TERM = 'Qeveria & opozita arrijnë';
+const MATCHING_TITLE = 'Qeveria & opozita arrijnë marrëveshje për reformën zgjedhore';
+
+const searchRequests = () => contentRequests(demo(), 'search');
+const spinners = () => screen.container.queryAll((node) => node.type === 'ActivityIndicator');
+const adFrames = () => screen.container.queryAll((node) => node.type === 'RNCWebView');
+const settle = (ms = 200) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+async function showSearch() {
+  await renderAppShell(client);
+  await screen.findByText('home feed');
+  await act(async () =>
+    navigationRef.navigate('DrawerNavigator', { screen: 'AppTabs', params: { screen: 'Search' } }),
+  );
+  return screen.findByPlaceholderText('kërko');
+}
+
+async function type(field: ReturnType<typeof screen.getByPlaceholderText>, text: string) {
+  await fireEvent.changeText(field, text);
+}
+const submit = (field: ReturnType<typeof screen.getByPlaceholderText>) => fireEvent(field, 'submitEditing');
+
+describe('Search', () => {
+  it('shows the header, the field and only the ad slot before any search', async () => {
+    await showSearch();
+    expect(screen.getByText('kërko lajmet e fundit')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'KorvoNet' })).toBeOnTheScreen();
+    expect((adFrames()[0].props.source as { html: string }).html).toContain('zoneid=233');
+    expect(screen.queryByText('rezultatet')).toBeNull();
+    expect(screen.queryByText('Nuk u gjet asnjë lajm')).toBeNull();
+    expect(spinners()).toHaveLength(0);
+    expect(searchRequests()).toHaveLength(0);
+  });
+
+  it('searches only on submit, sends the term as one value, and shows the results above the ad', async () => {
+    const field = await showSearch();
+    await type(field, MATCHING_TERM);
+    await settle();
+    expect(searchRequests()).toHaveLength(0);
+
+    demo().setFault('search', { delayMs: 300, times: 1 });
+    await submit(field);
+    expect(spinners()).toHaveLength(1);
+    expect(screen.queryByText('Nuk u gjet asnjë lajm')).toBeNull();
+
+    await screen.findByText('rezultatet');
+    expect(screen.getByRole('button', { name: MATCHING_TITLE })).toBeOnTheScreen();
+    expect(spinners()).toHaveLength(0);
+    expect(adFrames()).toHaveLength(1);
+    // Decoded by the service as one parameter: an unencoded "&" would have split it in two.
+    expect(searchRequests().map((request) => request.query)).toEqual([{ query: MATCHING_TERM }]);
+
+    await submit(field);
+    await settle();
+    expect(searchRequests()).toHaveLength(1);
+  });
+
+  it('shows the notice for a term without results, and clears it without a request when the field empties', async () => {
+    const field = await showSearch();
+    await type(field, 'zzzz-asnjë');
+    await submit(field);
+    expect(await screen.findByText('Nuk u gjet asnjë lajm')).toBeOnTheScreen();
+    expect(screen.queryByText('rezultatet')).toBeNull();
+
+    await type(field, '');
+    expect(screen.queryByText('Nuk u gjet asnjë lajm')).toBeNull();
+    expect(spinners()).toHaveLength(0);
+    await settle();
+    expect(searchRequests()).toHaveLength(1);
+  });
+
+  it('sends a term of spaces as typed', async () => {
+    const field = await showSearch();
+    await type(field, '   ');
+    await submit(field);
+    await waitFor(() => expect(searchRequests().map((request) => request.query.query)).toEqual(['   ']));
+  });
+
+  it('goes back to idle when the search fails', async () => {
+    demo().setFault('search', { status: 500 });
+    const field = await showSearch();
+    await type(field, 'lajme');
+    await submit(field);
+    await waitFor(() => expect(searchRequests()).toHaveLength(1));
+    await waitFor(() => expect(spinners()).toHaveLength(0));
+    expect(screen.queryByText('Nuk u gjet asnjë lajm')).toBeNull();
+    expect(screen.queryByText('rezultatet')).toBeNull();
+  });
+
+  it('opens a result over the tabs and the logo on the home feed', async () => {
+    const response = await fetch(`${demo().url}/wp-json/app/v1/search?query=${encodeURIComponent(MATCHING_TERM)}`, {
+      headers: { 'x-mobile-app': 'demotoken123' },
+    });
+    const [{ slug }] = ((await response.json()) as { articles: { slug: string }[] }).articles;
+    demo().requests.splice(0);
+
+    const field = await showSearch();
+    await type(field, MATCHING_TERM);
+    await submit(field);
+    await fireEvent.press(await screen.findByRole('button', { name: MATCHING_TITLE }));
+    expect(await screen.findByText(`root stack article ${slug}`)).toBeOnTheScreen();
+
+    await act(async () => navigationRef.goBack());
+    await fireEvent.press(await screen.findByRole('button', { name: 'KorvoNet' }));
+    expect(await screen.findByText('home feed')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it } from '@jest/globals';
+
+import type { ArticleSummary } from '@/api/payloads';
+
+import { searchDisplayState, searchResultItems, type SearchDisplayState } from './searchDisplayState';
+
+const article = (id: number): ArticleSummary => ({
+  id,
+  title: `t&amp;${id}`,
+  date: `d${id}`,
+  image: `i${id}`,
+  slug: `s${id}`,
+  link: `l${id}`,
+  authorName: '',
+  latestNews: false,
+});
+
+const none = undefined;
+const empty = { articles: [] };
+const some = { articles: [article(1), article(2)] };
+// A body the reader did not go through: no `articles` list at all.
+const malformed = {} as { articles: ArticleSummary[] };
+
+describe('searchDisplayState', () => {
+  it.each<[string, { articles: ArticleSummary[] } | undefined, boolean, SearchDisplayState]>([
+    ['no term yet, or the term was cleared', none, false, 'idle'],
+    ['a failed first search', none, false, 'idle'],
+    ['the first request in flight', none, true, 'loading'],
+    ['an empty answer being fetched again', empty, true, 'loading'],
+    ['an empty answer', empty, false, 'empty'],
+    ['an answer without a list', malformed, false, 'empty'],
+    ['an answer with articles', some, false, 'results'],
+    ['an answer with articles being fetched again', some, true, 'results'],
+  ])('%s -> %s', (_name, result, isFetching, state) => {
+    expect(searchDisplayState(result, isFetching)).toBe(state);
+  });
+});
+
+describe('searchResultItems', () => {
+  it('keeps the service order, the title undecoded, and an empty duration', () => {
+    expect(searchResultItems([article(2), article(1)])).toEqual([
+      { key: '2', slug: 's2', article: { title: 't&amp;2', date: 'd2', duration: '', imgSrc: 'i2' } },
+      { key: '1', slug: 's1', article: { title: 't&amp;1', date: 'd1', duration: '', imgSrc: 'i1' } },
+    ]);
+  });
+
+  it('gives a repeated id its own key', () => {
+    expect(searchResultItems([article(3), article(3)]).map((item) => item.key)).toEqual(['3', '3-2']);
+  });
+});

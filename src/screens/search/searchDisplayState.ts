@@ -1,0 +1,31 @@
+import type { ArticleSummary, SearchResults } from '@/api/payloads';
+import type { CardArticle } from '@/components/CardArticle';
+import { uniqueKeys } from '@/screens/category/uniqueKeys';
+
+export type SearchDisplayState = 'idle' | 'loading' | 'empty' | 'results';
+
+/**
+ * What shows under the search header. An answer without `articles` counts as an empty list;
+ * a refetch of a term that already has articles keeps showing them rather than a spinner.
+ */
+export function searchDisplayState(
+  result: Pick<SearchResults, 'articles'> | undefined,
+  isFetching: boolean,
+): SearchDisplayState {
+  const articleCount = result?.articles?.length ?? 0;
+  if (isFetching && articleCount === 0) return 'loading';
+  if (result === undefined) return 'idle';
+  return articleCount === 0 ? 'empty' : 'results';
+}
+
+export type SearchResultItem = { key: string; slug: string; article: CardArticle };
+
+/** The result cards in the service's order, keyed by id (repeats made unique). */
+export function searchResultItems(articles: readonly ArticleSummary[]): SearchResultItem[] {
+  const keys = uniqueKeys(articles.map((article) => article.id));
+  return articles.map((article, index) => ({
+    key: keys[index],
+    slug: article.slug,
+    article: { title: article.title, date: article.date, duration: '', imgSrc: article.image },
+  }));
+}
