@@ -1,9 +1,99 @@
-import { Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ArticleScreen() {
+import { apiHooks } from '@/api/apiHooks';
+import type { ArticleSummary } from '@/api/payloads';
+import { useRefetching } from '@/api/useRefetching';
+import { AdBlock } from '@/components/AdBlock';
+import { ArticleCard } from '@/components/ArticleCard';
+import type { CardArticle } from '@/components/CardArticle';
+import { Footer } from '@/components/Footer';
+import { LoadingScreen } from '@/components/LoadingScreen';
+import { StyledText } from '@/components/StyledText';
+import { ALL_ADS } from '@/constants/ads';
+import { Palette } from '@/constants/Palette';
+import type { ArticleParams, ArticleScreenProps } from '@/navigation/types';
+
+import { SingleArticle } from './SingleArticle';
+
+const GRADIENT = ['rgba(0,0,0,0.65)', 'rgba(0,0,0,0.25)', 'transparent'] as const;
+
+/** What the screen needs of either stack that shows it (the root stack or the home stack). */
+type ArticleNavigation = {
+  push(name: 'Article', params: ArticleParams): void;
+  goBack(): void;
+};
+
+const toCardArticle = (story: ArticleSummary): CardArticle => ({
+  title: story.title,
+  date: story.date,
+  imgSrc: story.image,
+  duration: '',
+});
+
+/** One story in full, then its category's latest stories, the article ad and the footer. */
+export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
+  const slug = route.params?.slug ?? '';
+  const stack: ArticleNavigation = navigation;
+  const articleQuery = apiHooks.useGetArticleById(slug);
+  const { refetching, onRefresh } = useRefetching(articleQuery.refetch);
+  const insets = useSafeAreaInsets();
+
+  const article = articleQuery.data?.data.article;
+  const related = articleQuery.data?.data.related ?? [];
+
   return (
-    <View>
-      <Text>ArticleScreen</Text>
+    <View style={styles.container} testID="article-screen">
+      {articleQuery.isLoading ? (
+        <LoadingScreen />
+      ) : (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+          refreshControl={<RefreshControl refreshing={refetching} onRefresh={() => void onRefresh()} />}
+        >
+          <SingleArticle
+            content={article?.content ?? ''}
+            date={article?.date ?? ''}
+            imgSrc={article?.image ?? ''}
+            title={article?.title ?? ''}
+            shareUrl={article?.link ?? ''}
+            duration=""
+            onGoBack={() => stack.goBack()}
+          />
+          <StyledText type="categoryLabel" style={styles.categoryLabel}>
+            {`të fundit nga ${article?.category.categorySlug ?? ''}`}
+          </StyledText>
+          <View style={styles.related}>
+            {related.map((story, index) => (
+              <ArticleCard
+                key={`${story.id}-${story.slug}-${index}`}
+                type="default"
+                article={toCardArticle(story)}
+                onPress={() => stack.push('Article', { slug: story.slug })}
+              />
+            ))}
+          </View>
+          <AdBlock iframeCode={ALL_ADS.article.ads} position="portrait" />
+          <Footer />
+        </ScrollView>
+      )}
+      <LinearGradient
+        colors={GRADIENT}
+        pointerEvents="none"
+        testID="top-inset-shade"
+        style={[styles.topInsetShade, { height: insets.top }]}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Palette.white },
+  // Stays over the status bar while the page scrolls beneath it.
+  topInsetShade: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  categoryLabel: { textAlign: 'center', color: Palette.gray300 },
+  related: { paddingHorizontal: 10, paddingVertical: 20, gap: 20 },
+});

@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { contentRequests, withDemoService } from '@/api/testing/demoService';
+import { shareContent } from '@/components/shareContent';
+import { ALL_ADS } from '@/constants/ads';
+import type { RootStackParamList } from '@/navigation/types';
+
+import { ArticleScreen } from './ArticleScreen';
+
+jest.mock('react-native-webview', () => jest.requireActual('./testing/webViewStandIn'));
+jest.mock('@/components/shareContent', () => ({ shareContent: jest.fn() }));
+
+const LONG_STORY = 'nje-dite-e-gjate-ne-kuvend-kronika-e-plote';
+const ENTITY_STORY = 'qeveria-opozita-arrijne-marreveshje-per-reformen-zgjedhore';
+const TOP_INSET = 47;
+
+const demo = withDemoService();
+let client: QueryClient;
+
+beforeEach(() => {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+});
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function StartScreen() {
+  return <Text>start screen</Text>;
+}
+
+/** The article screen on top of a stand-in first screen, in a real stack. */
+async function renderArticle(slug: string | undefined) {
+  await render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: TOP_INSET, left: 0, right: 0, bottom: 34 },
+      }}
+    >
+      <QueryClientProvider client={client}>
+        <NavigationContainer
+          initialState={{ routes: [{ name: 'DrawerNavigator' }, { name: 'Article', params: { slug } }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="DrawerNavigator" component={StartScreen} />
+            <Stack.Screen name="Article" component={ArticleScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const hosts = (type: string) => screen.container.queryAll((node) => node.type === type);
+const bodyDocument = (): string => screen.getByTestId('article-body').props.source.html;
+const adDocuments = () =>
+  hosts('RNCWebView')
+    .map((node) => node.props.source?.html as string)
+    .filter((html) => html !== undefined && html.includes(ALL_ADS.article.ads));
+const categoryLabel = () => screen.getByText(/^të fundit nga/);
+
+describe('ArticleScreen', () => {
+  it('shows the empty page, the label, the ad and the footer when the article request fails', async () => {
+    demo().setFault('article/', { status: 500 });
+    await renderArticle('any-story');
+
+    await screen.findByText('Advertise with us!');
+    expect(contentRequests(demo(), 'article/any-story')).toHaveLength(1);
+    expect(categoryLabel().props.children).toBe('të fundit nga ');
+    expect(await screen.findByTestId('article-body')).toBeTruthy();
+    expect(bodyDocument()).toContain('<title></title>');
+    expect(bodyDocument()).toContain('<div class="content"></div>');
+    expect(adDocuments()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    // Only the page's own controls: no related story cards.
+    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(buttons.sort()).toEqual(['Back', 'Share', 'Share']);
+  });
+
+  it.each([
+    ['a body that is not JSON', { body: '<b>Warning</b>: database error' }],
+    ['a body of the wrong shape', { json: { article: 'nope', related: { 0: 'x' } } }],
+  ])('shows the same empty page for %s', async (_name, fault) => {
+    demo().setFault('article/', fault);
+    await renderArticle(LONG_STORY);
+    await screen.findByText('Advertise with us!');
+    expect(categoryLabel().props.children).toBe('të fundit nga ');
+    expect(adDocuments()).toHaveLength(1);
+  });
+
+  it('shows the loading view until the first answer, then the story', async () => {
+    demo().setFault('article/', { delayMs: 300, times: 1 });
+    await renderArticle(LONG_STORY);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Advertise with us!')).toBeNull();
+
+    await screen.findByText('Një ditë e gjatë në Kuvend: kronika e plotë e seancës për buxhetin');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(categoryLabel().props.children).toBe('të fundit nga lajme');
+    expect(bodyDocument()).toContain('<p>Fundi i artikullit.</p>');
+  });
+
+  it('asks for an empty slug when the route has none', async () => {
+    await renderArticle(undefined);
+    await screen.findByText('Advertise with us!');
+    expect(contentRequests(demo(), 'article/').map((r) => r.path)).toEqual(['/wp-json/app/v1/article/']);
+  });
+
+  it('decodes the title in the header only; the body document and the share get it raw', async () => {
+    let finishShare: (outcome: 'dismissed') => void = () => {};
+    jest.mocked(shareContent).mockReturnValue(new Promise((resolve) => (finishShare = resolve)));
+    await renderArticle(ENTITY_STORY);
+
+    const decoded = 'Qeveria & opozita arrijnë marrëveshje për reformën zgjedhore';
+    const raw = 'Qeveria &amp; opozita arrijnë marrëveshje për reformën zgjedhore';
+    await screen.findByText(decoded);
+    expect(bodyDocument()).toContain(`<title>${raw}</title>`);
+
+    const [small, large] = screen.getAllByRole('button', { name: 'Share' });
+    await fireEvent.press(small);
+    expect(shareContent).toHaveBeenCalledWith(raw, `https://korvonet.example/${ENTITY_STORY}`);
+    // One busy flag: both buttons spin while the one share runs.
+    expect(within(small).getByTestId('share-spinner')).toBeTruthy();
+    expect(within(large).getByTestId('share-spinner')).toBeTruthy();
+
+    await act(async () => finishShare('dismissed'));
+    expect(screen.queryAllByTestId('share-spinner')).toHaveLength(0);
+  });
+
+  it('lays the gradient over exactly the top inset and the back button 4 below it', async () => {
+    await renderArticle(LONG_STORY);
+    await screen.findByText('Advertise with us!');
+    const shade = StyleSheet.flatten(screen.getByTestId('top-inset-shade').props.style);
+    expect(shade).toMatchObject({ position: 'absolute', top: 0, height: TOP_INSET });
+    const back = StyleSheet.flatten(screen.getByRole('button', { name: 'Back' }).props.style);
+    expect(back).toMatchObject({ top: TOP_INSET + 4, left: 10, width: 32, height: 32 });
+  });
+
+  it('pushes a related story as a new article, and back returns to the first one, then leaves', async () => {
+    const first = 'Një ditë e gjatë në Kuvend: kronika e plotë e seancës për buxhetin';
+    const second = 'Intervista: ministri flet për pjesën e dytë të reformës';
+    // Screens under the top one are hidden from accessibility, so count them all.
+    const all = { includeHiddenElements: true };
+    const backButtons = () => screen.getAllByRole('button', { name: 'Back', ...all });
+    await renderArticle(LONG_STORY);
+    await screen.findByText(first);
+    // The first story lists the second among its related stories.
+    expect(screen.getAllByText(second, all)).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: second }));
+    await waitFor(() => expect(backButtons()).toHaveLength(2));
+    // Its header now shows too, above the first article that stays on the stack.
+    await waitFor(() => expect(screen.getAllByText(second, all)).toHaveLength(2));
+    expect(contentRequests(demo(), 'article/').map((r) => r.path)).toEqual([
+      `/wp-json/app/v1/article/${LONG_STORY}`,
+      `/wp-json/app/v1/article/${encodeURIComponent('intervista/ministri?pjesa=2#fundi')}`,
+    ]);
+
+    await fireEvent.press(backButtons()[1]);
+    await waitFor(() => expect(backButtons()).toHaveLength(1));
+    expect(screen.getByText(first)).toBeTruthy();
+    expect(screen.getAllByText(second, all)).toHaveLength(1);
+
+    await fireEvent.press(backButtons()[0]);
+    expect(await screen.findByText('start screen')).toBeTruthy();
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Back', ...all })).toHaveLength(0));
+  });
+});

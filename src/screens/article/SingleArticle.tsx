@@ -1,0 +1,82 @@
+import { decode } from 'html-entities';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChevronLeft } from '@/components/icons';
+import { RemoteImage } from '@/components/RemoteImage';
+import { ShareButton } from '@/components/ShareButton';
+import { StyledText } from '@/components/StyledText';
+import { useShare } from '@/components/useShare';
+import { Palette } from '@/constants/Palette';
+
+import { ArticleWebViewComponent } from './ArticleWebViewComponent';
+
+export type SingleArticleProps = {
+  content: string;
+  date: string;
+  imgSrc: string;
+  /** As received: decoded for the header only; shared and given to the body as it came. */
+  title: string;
+  shareUrl: string;
+  /** Not shown; kept so every story record has the same shape. */
+  duration: string;
+  onGoBack: () => void;
+};
+
+// Taken once at start-up, like the body's width: a rotation does not resize the header.
+const IMAGE_AREA_HEIGHT = Dimensions.get('window').height * 0.35;
+
+/** The story's header (image, back and share buttons, title, date) and its body. */
+export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack }: SingleArticleProps) {
+  const insets = useSafeAreaInsets();
+  // One share action for both buttons, so both show the spinner while a share is under way.
+  const { onShare, loading } = useShare(title, shareUrl);
+
+  return (
+    <View>
+      <View style={styles.imageArea}>
+        <RemoteImage uri={imgSrc} style={StyleSheet.absoluteFill} />
+        <ShareButton style={styles.smallShare} onPress={() => void onShare()} isLoading={loading} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onGoBack}
+          style={({ pressed }) => [styles.back, { top: insets.top + 4, opacity: pressed ? 0.7 : 1 }]}
+        >
+          <ChevronLeft />
+        </Pressable>
+      </View>
+      <View style={styles.contentArea}>
+        <StyledText type="h1">{decode(title)}</StyledText>
+        <StyledText type="dateAndTime" style={styles.date}>
+          {date}
+        </StyledText>
+        <ArticleWebViewComponent content={content} title={title} />
+        <ShareButton
+          type="large"
+          style={styles.largeShare}
+          onPress={() => void onShare()}
+          isLoading={loading}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  imageArea: { width: '100%', height: IMAGE_AREA_HEIGHT, backgroundColor: Palette.gray50 },
+  smallShare: { position: 'absolute', bottom: 20, right: 10 },
+  back: {
+    position: 'absolute',
+    left: 10,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contentArea: { paddingHorizontal: 10, paddingVertical: 20 },
+  date: { marginTop: 8 },
+  largeShare: { alignSelf: 'flex-end', marginRight: 10, marginTop: 20, marginBottom: 40 },
+});

@@ -1,0 +1,147 @@
+/** Inputs of the story body view, the same on phones and on the web. */
+export type ArticleWebViewProps = {
+  /** The story's HTML fragment as the service sent it. */
+  content: string;
+  /** The story's title as received (entities not decoded). */
+  title: string;
+};
+
+export type DocumentSize = { width: number; height: number };
+
+/** The body never gets shorter than this, so a short or empty story keeps its place. */
+export const MIN_BODY_HEIGHT = 600;
+
+// A document that grows with its own view (100vh blocks) would otherwise grow without end.
+export const MAX_BODY_HEIGHT = 100_000;
+
+const isLength = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/**
+ * The size from a message of the body document, or undefined for anything else. Messages come
+ * from a page that also runs the story's own scripts, so nothing in them is trusted.
+ */
+export function readSizeMessage(data: unknown): DocumentSize | undefined {
+  let message: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      message = JSON.parse(data);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof message !== 'object' || message === null) return undefined;
+  const { type, width, height } = message as Record<string, unknown>;
+  // The view takes the reported width, so a width of 0 (a document measured while hidden)
+  // would shut it for good: the document could then never be laid out again to say otherwise.
+  if (type !== 'size' || !isLength(width) || width < 1 || !isLength(height)) return undefined;
+  return { width: Math.ceil(width), height: Math.min(Math.ceil(height), MAX_BODY_HEIGHT) };
+}
+
+/** How the document's script hands a message to the app. */
+export type MessageChannel = 'reactNativeWebView' | 'parentWindow';
+
+const POSTERS: Record<MessageChannel, string> = {
+  reactNativeWebView:
+    'function (m) { if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(m); }',
+  // The frame has an opaque origin and cannot name the app's; the app checks the source instead.
+  parentWindow: "function (m) { window.parent.postMessage(m, '*'); }",
+};
+
+/**
+ * A script for the body document that makes it lay out at the device width and reports the
+ * content's size whenever it changes: once ready, after every image, frame and font load,
+ * on resize and on every change of the body's box. The root element is measured because
+ * it holds its children's margins, and its height follows the content, not the view.
+ */
+export function sizeReporterScript(channel: MessageChannel): string {
+  return `(function () {
+  var post = ${POSTERS[channel]};
+  var last = '';
+  function report() {
+    var root = document.documentElement;
+    if (!root) return;
+    var box = root.getBoundingClientRect();
+    var width = Math.ceil(box.width);
+    var height = Math.ceil(box.height);
+    // A document that is not laid out (its frame hidden) measures 0 wide: nothing to report.
+    if (width === 0) return;
+    var key = width + 'x' + height;
+    if (key === last) return;
+    last = key;
+    post(JSON.stringify({ type: 'size', width: width, height: height }));
+  }
+  function prepare() {
+    var head = document.head || document.documentElement;
+    var viewport = document.querySelector('meta[name="viewport"]');
+    if (!viewport) {
+      viewport = document.createElement('meta');
+      viewport.setAttribute('name', 'viewport');
+      head.appendChild(viewport);
+    }
+    viewport.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1');
+    if (document.body) {
+      document.body.style.width = 'auto';
+      document.body.style.height = 'auto';
+    }
+    if (typeof ResizeObserver === 'function') {
+      var observer = new ResizeObserver(report);
+      observer.observe(document.documentElement);
+      if (document.body) observer.observe(document.body);
+    } else {
+      setInterval(report, 500);
+    }
+    report();
+  }
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', prepare);
+  } else {
+    prepare();
+  }
+  window.addEventListener('load', report);
+  window.addEventListener('resize', report);
+  document.addEventListener('load', report, true);
+  if (document.fonts) {
+    if (document.fonts.ready) document.fonts.ready.then(report);
+    if (document.fonts.addEventListener) document.fonts.addEventListener('loadingdone', report);
+  }
+})();`;
+}
+
+/**
+ * A script for the web's body frame, which must never navigate away from the story:
+ * - a click on an http(s) link opens it in a new tab;
+ * - an in-page anchor scrolls to its target. A srcdoc frame resolves "#x" against the app's
+ *   address, so left to the browser it would load the whole app inside the frame; and since
+ *   the frame is as tall as its document, the scrolling is the page's, which scrollIntoView
+ *   reaches from inside the frame;
+ * - other schemes (mailto:) are left to the browser.
+ * Registered in the capture phase so the story's own handlers cannot stop it.
+ */
+export const frameLinkScript = `(function () {
+  function scrollToFragment(fragment) {
+    var name = fragment;
+    try { name = decodeURIComponent(fragment); } catch (e) {}
+    var target = name === '' || name.toLowerCase() === 'top'
+      ? document.documentElement
+      : document.getElementById(name) || document.getElementsByName(name)[0];
+    if (target && target.scrollIntoView) target.scrollIntoView();
+  }
+  window.addEventListener('click', function (event) {
+    if (event.button !== 0) return;
+    var node = event.target;
+    while (node && !(node.nodeType === 1 && node.tagName === 'A' && node.hasAttribute('href'))) {
+      node = node.parentNode;
+    }
+    if (!node) return;
+    var href = (node.getAttribute('href') || '').trim();
+    if (href.charAt(0) === '#') {
+      event.preventDefault();
+      scrollToFragment(href.slice(1));
+      return;
+    }
+    if (href === '' || !/^https?:$/i.test(node.protocol)) return;
+    event.preventDefault();
+    window.open(node.href, '_blank', 'noopener');
+  }, true);
+})();`;
