@@ -4,6 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -50,6 +51,8 @@ export function CustomDrawerContent() {
   // screen that holds the drawer, not the drawer's own.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
+  // A closed drawer stays drawn off screen; screen readers must not wander into it.
+  const hidden = useDrawerStatus() !== 'open';
   const { selectedCategory, handleCategoryChange } = useCategory();
   const menu = apiHooks.useGetMenuById(MENU_ID).data?.data;
   const entries = useMemo(() => deriveDrawerEntries(menu), [menu]);
@@ -72,7 +75,13 @@ export function CustomDrawerContent() {
   return (
     // A landmark of its own, so that assistive technology (and tests) can tell the drawer's
     // rows from the feed's headings of the same names.
-    <View role="navigation" accessibilityLabel="Menu" style={styles.panel}>
+    <View
+      role="navigation"
+      accessibilityLabel="Menu"
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      style={styles.panel}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="KorvoNet"
