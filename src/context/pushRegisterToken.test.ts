@@ -1,36 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { registerToken } from './pushRegisterToken';
-import {
-  demoPushApiKey,
-  PUSH_PATH,
-  startDemo,
-  unreachableOrigin,
-  withRealFetch,
-  type DemoServer,
-} from './pushTestLoopback';
+import { withDemoService } from '@/api/testing/demoService';
 
-withRealFetch();
+import { DEMO_PUSH_API_KEY } from '../../demo/settings';
+import { PUSH_PATH, unreachableOrigin } from './pushTestLoopback';
 
-let demo: DemoServer;
+const demo = withDemoService();
 const savedKey = process.env.EXPO_PUBLIC_PUSH_API_KEY;
 
-beforeAll(async () => {
-  demo = await startDemo();
-});
-
-afterAll(async () => {
-  await demo.close();
+afterAll(() => {
   process.env.EXPO_PUBLIC_PUSH_API_KEY = savedKey;
 });
 
 beforeEach(() => {
-  process.env.EXPO_PUBLIC_SERVICE_ORIGIN = demo.url;
-  process.env.EXPO_PUBLIC_PUSH_API_KEY = demoPushApiKey();
-  demo.requests.length = 0;
+  process.env.EXPO_PUBLIC_SERVICE_ORIGIN = demo().url;
+  process.env.EXPO_PUBLIC_PUSH_API_KEY = DEMO_PUSH_API_KEY;
 });
 
-const pushRequests = () => demo.requests.filter((request) => request.path === PUSH_PATH);
+const pushRequests = () => demo().requests.filter((request) => request.path === PUSH_PATH);
 
 describe('registerToken', () => {
   it('posts the token list and the app version as JSON with the push key', async () => {
@@ -41,11 +29,11 @@ describe('registerToken', () => {
     expect(request.headers).toMatchObject({
       accept: 'application/json',
       'content-type': 'application/json',
-      'x-api-key': demoPushApiKey(),
+      'x-api-key': DEMO_PUSH_API_KEY,
     });
     const raw = typeof request.body === 'string' ? request.body : JSON.stringify(request.body);
     expect(raw).toBe('{"tokens":["ExponentPushToken[abc]"],"appVersion":"1.4.2"}');
-    expect(demo.pushTokens).toEqual(expect.arrayContaining(['ExponentPushToken[abc]']));
+    expect(demo().pushTokens).toEqual(expect.arrayContaining(['ExponentPushToken[abc]']));
   });
 
   it('counts an error status as done', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { afterAll, afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { Platform } from 'react-native';
 
 import { settings } from '@/constants/settings';
@@ -6,14 +6,10 @@ import { showAlert } from '@/utils/alert';
 
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import { deviceFake, notificationsFake as push } from './pushTestFakes';
-import {
-  demoPushApiKey,
-  PUSH_PATH,
-  startDemo,
-  unreachableOrigin,
-  withRealFetch,
-  type DemoServer,
-} from './pushTestLoopback';
+import { withDemoService } from '@/api/testing/demoService';
+
+import { DEMO_PUSH_API_KEY } from '../../demo/settings';
+import { PUSH_PATH, unreachableOrigin } from './pushTestLoopback';
 
 type Fakes = typeof import('./pushTestFakes');
 
@@ -27,17 +23,10 @@ jest.mock('@/utils/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
-withRealFetch();
-
-let demo: DemoServer;
+const demo = withDemoService();
 const savedKey = process.env.EXPO_PUBLIC_PUSH_API_KEY;
 
-beforeAll(async () => {
-  demo = await startDemo();
-});
-
-afterAll(async () => {
-  await demo.close();
+afterAll(() => {
   process.env.EXPO_PUBLIC_PUSH_API_KEY = savedKey;
 });
 
@@ -45,11 +34,9 @@ beforeEach(() => {
   push.reset();
   deviceFake.isDevice = true;
   alert.mockClear();
-  demo.requests.length = 0;
-  demo.pushTokens.length = 0;
-  demo.clearFaults();
-  process.env.EXPO_PUBLIC_SERVICE_ORIGIN = demo.url;
-  process.env.EXPO_PUBLIC_PUSH_API_KEY = demoPushApiKey();
+  demo().pushTokens.length = 0;
+  process.env.EXPO_PUBLIC_SERVICE_ORIGIN = demo().url;
+  process.env.EXPO_PUBLIC_PUSH_API_KEY = DEMO_PUSH_API_KEY;
 });
 
 afterEach(() => {
@@ -57,7 +44,7 @@ afterEach(() => {
 });
 
 const onAndroid = () => jest.replaceProperty(Platform, 'OS', 'android');
-const pushRequests = () => demo.requests.filter((request) => request.path === PUSH_PATH);
+const pushRequests = () => demo().requests.filter((request) => request.path === PUSH_PATH);
 
 const defaultChannel = {
   name: 'default',
@@ -74,7 +61,7 @@ describe('registerForPushNotificationsAsync on a phone', () => {
     expect(settings.pushProjectId).toBe('korvo-project-7');
     expect(push.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'korvo-project-7' });
     expect(pushRequests()).toHaveLength(1);
-    expect(demo.pushTokens).toEqual([push.state.token]);
+    expect(demo().pushTokens).toEqual([push.state.token]);
     expect(pushRequests()[0].body).toBe(
       `{"tokens":["${push.state.token}"],"appVersion":"2.3.0"}`,
     );
@@ -86,7 +73,7 @@ describe('registerForPushNotificationsAsync on a phone', () => {
     push.state.permission = 'undetermined';
     await registerForPushNotificationsAsync();
     expect(push.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(demo.pushTokens).toEqual([push.state.token]);
+    expect(demo().pushTokens).toEqual([push.state.token]);
   });
 
   it('sends the token again at every start', async () => {
@@ -97,7 +84,7 @@ describe('registerForPushNotificationsAsync on a phone', () => {
 
   it('sets up no channel outside Android', async () => {
     await registerForPushNotificationsAsync();
-    expect(demo.pushTokens).toHaveLength(1);
+    expect(demo().pushTokens).toHaveLength(1);
     expect(push.setNotificationChannelAsync).not.toHaveBeenCalled();
   });
 
@@ -135,7 +122,7 @@ describe('registerForPushNotificationsAsync on a phone', () => {
 
   it('ignores an error status from the site and still sets up the channel', async () => {
     onAndroid();
-    demo.setFault((request) => request.path === PUSH_PATH, { status: 500 });
+    demo().setFault((request) => request.path === PUSH_PATH, { status: 500 });
     await registerForPushNotificationsAsync();
     expect(pushRequests()).toHaveLength(1);
     expect(push.setNotificationChannelAsync).toHaveBeenCalledWith('default', defaultChannel);
