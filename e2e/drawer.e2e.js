@@ -32,7 +32,8 @@ describe('drawer menu in the browser', () => {
   let drawer;
   beforeAll(async () => {
     app = await startApp();
-    drawer = app.page.getByRole('navigation', { name: 'Menu' });
+    // Hidden from assistive technology while closed, so the landmark is looked up with the hidden.
+    drawer = app.page.getByRole('navigation', { name: 'Menu', includeHidden: true });
   });
   afterAll(async () => {
     await app?.close();
@@ -51,7 +52,7 @@ describe('drawer menu in the browser', () => {
   const selectedRows = async () => {
     const names = [];
     for (const name of MENU_ROWS) {
-      if ((await row(name).getAttribute('aria-selected')) === 'true') names.push(name);
+      if ((await row(name).getAttribute('aria-current')) === 'page') names.push(name);
     }
     return names;
   };

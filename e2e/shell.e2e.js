@@ -23,8 +23,11 @@ describe('app shell in the browser', () => {
     const tab = (name) => page.getByRole('tab', { name, includeHidden: true });
     const drawerLogo = page.getByRole('button', { name: 'KorvoNet' }).last();
 
+    const drawerLandmark = page.getByRole('navigation', { name: 'Menu' });
+    expect(await drawerLandmark.count()).toBe(0);
     await tab('Menu').click();
     await drawerLogo.waitFor();
+    await drawerLandmark.waitFor();
     await expect(tab('Home').getAttribute('aria-selected')).resolves.toBe('true');
     await expect(tab('Menu').getAttribute('aria-selected')).resolves.toBe('false');
     // The drawer is as wide as the window divided by 1.4.

@@ -37,10 +37,17 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} opacity={0} appearsOnIndex={0} disappearsOnIndex={CLOSED} />
 );
 
-// The library marks the sheet and its handle as sliders without a value; screen readers get the
-// "Close" button instead, so both are kept out of the accessibility tree.
+// The library marks the sheet and its handle as sliders without a value, which assistive
+// technology cannot use; the "Close" button serves instead. Only null (not undefined) stops the
+// library from putting its default role and label back.
+const NOT_ANNOUNCED = {
+  accessible: false,
+  accessibilityRole: null as unknown as undefined,
+  accessibilityLabel: null as unknown as undefined,
+};
+
 const renderHandle = (props: BottomSheetHandleProps) => (
-  <GorhomHandle {...props} accessible={false} indicatorStyle={styles.handleIndicator} />
+  <GorhomHandle {...props} {...NOT_ANNOUNCED} indicatorStyle={styles.handleIndicator} />
 );
 
 /** A sheet over 85% of its owner's height with a centred title, a close button and scrolling content. */
@@ -87,7 +94,7 @@ export function BottomSheet({ title, onClose, onSwipeDown, children, ref }: Bott
       enableDynamicSizing={false}
       enablePanDownToClose
       enableContentPanningGesture={false}
-      accessible={false}
+      {...NOT_ANNOUNCED}
       handleComponent={renderHandle}
       backdropComponent={renderBackdrop}
       onChange={handleChange}

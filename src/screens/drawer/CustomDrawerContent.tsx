@@ -31,8 +31,9 @@ const DrawerRow = memo(function DrawerRow({ entry, selected, onPress }: DrawerRo
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      // react-native-web reads only the ARIA form of the state.
-      aria-selected={selected}
+      // The web reads only ARIA, where a button cannot be "selected": the current entry of a
+      // navigation list is marked as current instead.
+      aria-current={selected ? 'page' : undefined}
       onPress={() => onPress(entry.value)}
       style={[styles.row, selected && { backgroundColor: colour }]}
     >
