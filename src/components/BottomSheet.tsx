@@ -3,6 +3,7 @@ import GorhomBottomSheet, {
   BottomSheetHandle as GorhomHandle,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
@@ -48,6 +49,11 @@ const NOT_ANNOUNCED = {
 
 const renderHandle = (props: BottomSheetHandleProps) => (
   <GorhomHandle {...props} {...NOT_ANNOUNCED} indicatorStyle={styles.handleIndicator} />
+);
+
+// The library's own background is announced as a slider too.
+const renderBackground = ({ style }: BottomSheetBackgroundProps) => (
+  <View pointerEvents="none" style={[styles.background, style]} />
 );
 
 /** A sheet over 85% of its owner's height with a centred title, a close button and scrolling content. */
@@ -96,6 +102,7 @@ export function BottomSheet({ title, onClose, onSwipeDown, children, ref }: Bott
       enableContentPanningGesture={false}
       {...NOT_ANNOUNCED}
       handleComponent={renderHandle}
+      backgroundComponent={renderBackground}
       backdropComponent={renderBackdrop}
       onChange={handleChange}
     >
@@ -124,6 +131,7 @@ const CLOSE_BUTTON_SPACE = 48;
 
 const styles = StyleSheet.create({
   handleIndicator: { backgroundColor: 'transparent' },
+  background: { backgroundColor: Palette.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   header: {
     marginTop: 5,
     minHeight: 32,

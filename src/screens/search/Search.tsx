@@ -95,6 +95,8 @@ export function Search({ navigation }: TabScreenProps<'Search'>) {
 
       <FlatList
         ref={listRef}
+        // Reachable from the keyboard even when it holds only the ad, so it can be scrolled.
+        focusable
         style={styles.list}
         data={items}
         keyExtractor={keyOf}
