@@ -1,3 +1,4 @@
+import configure from '../../app.config';
 import { findSettingProblems } from './validateSettings';
 
 const good = {
@@ -46,15 +47,13 @@ describe('app configuration', () => {
 
   it('refuses to configure a build without a service origin, naming the setting', () => {
     delete process.env.EXPO_PUBLIC_SERVICE_ORIGIN;
-    const configure = require('../../app.config').default;
-    expect(() => configure({ config: {} })).toThrow(/EXPO_PUBLIC_SERVICE_ORIGIN is not set/);
+    expect(() => configure({ config: {} } as Parameters<typeof configure>[0])).toThrow(/EXPO_PUBLIC_SERVICE_ORIGIN is not set/);
   });
 
   it('takes the version and the push project identifier from the app configuration', () => {
     process.env.EAS_PROJECT_ID = 'project-123';
-    const configure = require('../../app.config').default;
-    const config = configure({ config: {} });
+    const config = configure({ config: {} } as Parameters<typeof configure>[0]);
     expect(config.version).toMatch(/^\d+\.\d+\.\d+$/);
-    expect(config.extra.eas.projectId).toBe('project-123');
+    expect(config.extra?.eas?.projectId).toBe('project-123');
   });
 });
