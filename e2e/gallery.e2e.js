@@ -64,7 +64,8 @@ describe('component gallery', () => {
     await opener.click();
     await comesToRest(open);
     // Drag by the invisible handle strip along the sheet's top edge.
-    const startY = viewport.height * 0.15 + 10;
+    const strip = await page.getByTestId('sheet-handle').boundingBox();
+    const startY = strip.y + strip.height / 2;
     await page.mouse.move(viewport.width / 2, startY);
     await page.mouse.down();
     for (let step = 1; step <= 30; step += 1) {

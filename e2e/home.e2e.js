@@ -108,7 +108,7 @@ describe('home feed in the browser', () => {
     const kulture = decode(storiesOf('kulture')[0].title);
     const futboll = decode(storiesOf('futboll')[0].title);
     await openFeed();
-    const handle = page.getByLabel('Bottom sheet handle');
+    const handle = page.getByTestId('sheet-handle');
     const viewport = page.viewportSize();
 
     await page.getByRole('button', { name: 'kulturë', exact: true }).click();

@@ -53,11 +53,9 @@ describe('BottomSheet', () => {
       enableDynamicSizing: false,
       enablePanDownToClose: true,
     });
-    const handleBar = (sheet().props.handleComponent as (p: object) => ReactElement)({});
-    expect(isValidElement(handleBar) && handleBar.props).toMatchObject({ accessible: false });
-    expect(StyleSheet.flatten((handleBar.props as { indicatorStyle: object }).indicatorStyle)).toEqual({
-      backgroundColor: 'transparent',
-    });
+    const handleStrip = (sheet().props.handleComponent as () => ReactElement<{ children: ReactElement }>)();
+    const bar = handleStrip.props.children as ReactElement<{ style: object }>;
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ backgroundColor: 'transparent' });
     const backdrop = (sheet().props.backdropComponent as (p: object) => ReactElement)({});
     expect(isValidElement(backdrop) && backdrop.props).toMatchObject({
       opacity: 0,

@@ -1,10 +1,8 @@
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
-  BottomSheetHandle as GorhomHandle,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -38,17 +36,20 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} opacity={0} appearsOnIndex={0} disappearsOnIndex={CLOSED} />
 );
 
-// The library marks the sheet and its handle as sliders without a value, which assistive
-// technology cannot use; the "Close" button serves instead. Only null (not undefined) stops the
-// library from putting its default role and label back.
+// The library marks the sheet, its handle and its background as sliders without a value, which
+// assistive technology cannot use; the "Close" button serves instead. Only null (not undefined)
+// stops the library from putting its default role and label back.
 const NOT_ANNOUNCED = {
   accessible: false,
   accessibilityRole: null as unknown as undefined,
   accessibilityLabel: null as unknown as undefined,
 };
 
-const renderHandle = (props: BottomSheetHandleProps) => (
-  <GorhomHandle {...props} {...NOT_ANNOUNCED} indicatorStyle={styles.handleIndicator} />
+// The strip along the top edge that the sheet is dragged by; its bar is drawn fully transparent.
+const renderHandle = () => (
+  <View testID="sheet-handle" style={styles.handle}>
+    <View style={styles.handleIndicator} />
+  </View>
 );
 
 // The library's own background is announced as a slider too.
@@ -130,7 +131,8 @@ export function BottomSheet({ title, onClose, onSwipeDown, children, ref }: Bott
 const CLOSE_BUTTON_SPACE = 48;
 
 const styles = StyleSheet.create({
-  handleIndicator: { backgroundColor: 'transparent' },
+  handle: { paddingVertical: 10, alignItems: 'center' },
+  handleIndicator: { width: 30, height: 4, borderRadius: 2, backgroundColor: 'transparent' },
   background: { backgroundColor: Palette.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   header: {
     marginTop: 5,
