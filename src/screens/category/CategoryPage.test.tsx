@@ -18,7 +18,7 @@ jest.mock('@/screens/article/ArticleScreen', () => ({
   ArticleScreen: jest.requireActual<typeof import('./testing/screenMarkers')>('./testing/screenMarkers')
     .screenMarkers.ArticleScreen,
 }));
-jest.mock('react-native-webview', () => jest.requireActual('./testing/webViewStandIn'));
+jest.mock('react-native-webview', () => jest.requireActual('@/screens/article/testing/webViewStandIn'));
 
 const demo = withDemoService();
 let client: QueryClient;

@@ -19,7 +19,7 @@ jest.mock('@/screens/article/ArticleScreen', () => ({
     '../category/testing/screenMarkers',
   ).screenMarkers.ArticleScreen,
 }));
-jest.mock('react-native-webview', () => jest.requireActual('../category/testing/webViewStandIn'));
+jest.mock('react-native-webview', () => jest.requireActual('@/screens/article/testing/webViewStandIn'));
 
 jest.setTimeout(20_000);
 
