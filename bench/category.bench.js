@@ -13,19 +13,11 @@
 //
 // Settings: BENCH_PAGES (default 30), BENCH_SKIP_BUILD=1 reuses the last build when it was made
 // for a port that is free again.
-const fs = require('node:fs');
-const net = require('node:net');
-const os = require('node:os');
-const path = require('node:path');
 
 const { startDemoServer } = require('../demo/server');
-const { demoBuildEnv } = require('../demo/settings');
 const { launchBrowser, PHONE } = require('../e2e/harness');
-const { buildWeb } = require('../scripts/build-web');
+const { prepareBuild } = require('./benchBuild');
 
-const WORK_DIR = path.join(os.tmpdir(), 'korvonet-bench-category');
-const OUTPUT_DIR = path.join(WORK_DIR, 'web');
-const PORT_FILE = path.join(WORK_DIR, '.bench-port');
 
 const SLUG = 'provë';
 const PAGE_COUNT = Math.max(2, Number(process.env.BENCH_PAGES || 30));
@@ -35,40 +27,8 @@ const STEP_PAUSE_MS = 60;
 const RUN_TIMEOUT_MS = 180_000;
 const CHECKPOINTS = [1, 10, 20, 30].filter((page) => page <= PAGE_COUNT);
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
 
-/** The service origin is inlined into the bundle, so it is built for one port, once. */
-async function prepareBuild() {
-  if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(PORT_FILE)) {
-    const port = Number(fs.readFileSync(PORT_FILE, 'utf8'));
-    if (port > 0 && (await portIsFree(port))) return port;
-  }
-  const port = await freePort();
-  // A Metro cache of its own: the build clears its cache, which must not be anyone else's.
-  const metroTmp = path.join(WORK_DIR, 'metro-tmp');
-  fs.mkdirSync(metroTmp, { recursive: true });
-  console.log(`building the web app for port ${port} ...`);
-  buildWeb({ outputDir: OUTPUT_DIR, env: { ...demoBuildEnv(port), TMPDIR: metroTmp } });
-  fs.writeFileSync(PORT_FILE, String(port));
-  return port;
-}
 
 const storyTitle = (number) => `Lajmi provë nr. ${number}: një titull i gjatë sa një titull i vërtetë lajmi`;
 
@@ -140,8 +100,8 @@ const countPage = (page) =>
   }, 'Lajmi provë nr.');
 
 async function run() {
-  const port = await prepareBuild();
-  const server = await startDemoServer({ port, host: '127.0.0.1', distDir: OUTPUT_DIR });
+  const { port, outputDir } = await prepareBuild('category');
+  const server = await startDemoServer({ port, host: '127.0.0.1', distDir: outputDir });
   const browser = await launchBrowser();
   try {
     serveSyntheticCategory(server);

@@ -18,8 +18,6 @@
 // BENCH_SKIP_BUILD=1 reuses the last build when it was made for a port that is free again.
 // The build goes to <tmpdir>/korvonet-bench-home/web, the figures to bench/results/home.json.
 const fs = require('node:fs');
-const net = require('node:net');
-const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
@@ -27,15 +25,11 @@ const { decode } = require('html-entities');
 
 const { buildCatalogue } = require('../demo/fixtures');
 const { startDemoServer } = require('../demo/server');
-const { demoBuildEnv } = require('../demo/settings');
 const { launchBrowser, PHONE } = require('../e2e/harness');
-const { buildWeb } = require('../scripts/build-web');
+const { prepareBuild } = require('./benchBuild');
 
 const ROOT = path.resolve(__dirname, '..');
 // Outside the checkout: the build is a throwaway, and the linter would read a bundle inside it.
-const WORK_DIR = path.join(os.tmpdir(), 'korvonet-bench-home');
-const OUTPUT_DIR = path.join(WORK_DIR, 'web');
-const PORT_FILE = path.join(OUTPUT_DIR, '.bench-port');
 const RESULTS_FILE = path.join(ROOT, 'bench', 'results', 'home.json');
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS || 100);
@@ -45,40 +39,8 @@ const QUIET_MS = 1500;
 
 const HERO_TITLE = decode(buildCatalogue().homeFeed.lajmi_fundit.title);
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
 
-/** The web bundle is built for one port (the service origin is inlined), once per run of the benchmark. */
-async function prepareBuild() {
-  if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(PORT_FILE)) {
-    const port = Number(fs.readFileSync(PORT_FILE, 'utf8'));
-    if (port > 0 && (await portIsFree(port))) return port;
-  }
-  const port = await freePort();
-  // A Metro cache of its own: the build clears its cache, which must not be anyone else's.
-  const metroTmp = path.join(WORK_DIR, 'tmp');
-  fs.mkdirSync(metroTmp, { recursive: true });
-  console.log(`building the web app for port ${port} ...`);
-  buildWeb({ outputDir: OUTPUT_DIR, env: { ...demoBuildEnv(port), TMPDIR: metroTmp } });
-  fs.writeFileSync(PORT_FILE, String(port));
-  return port;
-}
 
 const isScript = (response) =>
   response.request().resourceType() === 'script' || /javascript/.test(response.headers()['content-type'] ?? '');
@@ -205,13 +167,13 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${Math.round(value)} ms`;
 
 async function main() {
-  const port = await prepareBuild();
+  const { port, outputDir } = await prepareBuild('home');
   const browser = await launchBrowser();
   const latencies = [...new Set([0, LATENCY_MS, 2 * LATENCY_MS])];
   const results = {};
   try {
     for (const latency of latencies) {
-      results[latency] = await measureAt(browser, port, OUTPUT_DIR, latency);
+      results[latency] = await measureAt(browser, port, outputDir, latency);
       const times = results[latency].map((run) => run.heroMs);
       console.log(`latency ${latency} ms: time to hero ${times.map(ms).join(', ')} (median ${ms(median(times))})`);
     }
