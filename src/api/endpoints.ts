@@ -20,8 +20,13 @@ import type {
 export const PAGED_CATEGORY_PAGE_SIZE = 10;
 const FIRST_PAGE = 1;
 
-// A slug or menu id is one path segment even when it holds "/", "?" or "#".
-const segment = (value: string) => encodeURIComponent(value);
+// A slug or menu id is one path segment even when it holds "/", "?" or "#". "." and ".." stay
+// unescaped and every URL parser resolves them (also as %2e), which would ask for another
+// resource: such a slug names nothing, and its request is refused before it is sent.
+const segment = (value: string) => {
+  if (value === '.' || value === '..') throw new RangeError(`"${value}" cannot name a resource`);
+  return encodeURIComponent(value);
+};
 
 // Page numbers and sizes go out as plain decimal integers; a value that has no such form (NaN,
 // 2.5, 1e21) would leave the service guessing, so the default goes out instead.

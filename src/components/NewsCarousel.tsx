@@ -14,6 +14,7 @@ import { NewsCard } from '@/components/NewsCard';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 import type { HomeStackParamList } from '@/navigation/types';
+import { uniqueKeys } from '@/utils/uniqueKeys';
 
 export type NewsCarouselItem = { id: number; title: string; image: string; slug: string };
 
@@ -62,6 +63,10 @@ export const NewsCarousel = memo(function NewsCarousel({ title, news }: NewsCaro
 
   // One handler per item, made again only with new items, so a moving index redraws the dots
   // and never the cards.
+  const keys = useMemo(
+    () => uniqueKeys(news.map((item) => `${item.title}-${item.image}-${item.id}`)),
+    [news],
+  );
   const cardHandlers = useMemo(
     () =>
       news.map(({ slug }) => () => {
@@ -89,7 +94,7 @@ export const NewsCarousel = memo(function NewsCarousel({ title, news }: NewsCaro
         contentContainerStyle={{ paddingLeft: geometry.gap }}
       >
         {news.map((item, position) => (
-          <View key={`${item.title}-${item.image}-${item.id}`} style={{ marginRight: geometry.gap }}>
+          <View key={keys[position]} style={{ marginRight: geometry.gap }}>
             <NewsCard title={item.title} image={item.image} onPress={cardHandlers[position]} />
           </View>
         ))}
@@ -97,7 +102,7 @@ export const NewsCarousel = memo(function NewsCarousel({ title, news }: NewsCaro
       <View style={styles.dots}>
         {news.map((item, position) => (
           <Dot
-            key={`${item.title}-${item.image}-${item.id}`}
+            key={keys[position]}
             position={position}
             current={position === currentIndex}
             onPress={scrollToDot}

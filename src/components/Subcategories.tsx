@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { apiHooks } from '@/api/apiHooks';
@@ -6,6 +6,7 @@ import type { MenuItem } from '@/api/payloads';
 import { StyledText } from '@/components/StyledText';
 import { Tag } from '@/components/Tag';
 import { Palette } from '@/constants/Palette';
+import { uniqueKeys } from '@/utils/uniqueKeys';
 
 /** The server menu that lists the home feed's sub-categories. */
 export const SUBCATEGORIES_MENU_ID = '33263';
@@ -28,6 +29,10 @@ function SubcategoryTag({ entry, onPress }: { entry: MenuItem; onPress?: Subcate
 /** The black strip of sub-categories under the home hero. */
 export const Subcategories = memo(function Subcategories({ onPress }: SubcategoriesProps) {
   const menu = apiHooks.useGetMenuById(SUBCATEGORIES_MENU_ID);
+  // A failed menu leaves the label alone.
+  const entries = menu.data?.data;
+  // A menu may repeat a slug, or leave it out: each tag still needs a key of its own.
+  const keys = useMemo(() => uniqueKeys((entries ?? []).map((entry) => entry.slug)), [entries]);
 
   if (menu.isLoading) {
     return (
@@ -37,8 +42,6 @@ export const Subcategories = memo(function Subcategories({ onPress }: Subcategor
     );
   }
 
-  // A failed menu leaves the label alone.
-  const entries = menu.data?.data ?? [];
   return (
     <View style={styles.band}>
       <ScrollView
@@ -50,8 +53,8 @@ export const Subcategories = memo(function Subcategories({ onPress }: Subcategor
         contentContainerStyle={styles.rowContent}
       >
         <StyledText style={styles.label}> të fundit </StyledText>
-        {entries.map((entry) => (
-          <SubcategoryTag key={entry.slug} entry={entry} onPress={onPress} />
+        {(entries ?? []).map((entry, position) => (
+          <SubcategoryTag key={keys[position]} entry={entry} onPress={onPress} />
         ))}
       </ScrollView>
     </View>

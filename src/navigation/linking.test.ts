@@ -1,6 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { linking } from './linking';
+import { slugFromPath, slugToPath } from './slugInPath';
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
@@ -71,4 +72,20 @@ describe('linking', () => {
       expect(leaf(getStateFromPath(path, config)).params).toEqual({ slug });
     },
   );
+});
+
+describe('slugs in web addresses', () => {
+  it.each([
+    ['.', '~.'],
+    ['..', '~.~.'],
+    ['a~b', 'a~~b'],
+    ['lone \ud800 high', 'lone ~ud800 high'],
+    ['lone \udc00 low', 'lone ~udc00 low'],
+    ['pair \ud83d\ude00 kept', 'pair \ud83d\ude00 kept'],
+    ['...', '...'],
+    ['ordinary-slug', 'ordinary-slug'],
+  ])('writes %p as %p and reads it back', (slug, text) => {
+    expect(slugToPath(slug)).toBe(text);
+    expect(slugFromPath(slugToPath(slug))).toBe(slug);
+  });
 });

@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { slugFromPath, slugToPath } from './slugInPath';
 import type { RootStackParamList } from './types';
 
 // Nests exactly like the navigators. The root stack's "Article" (opened from search, over the
@@ -14,6 +15,8 @@ function appPrefixes(): string[] {
   }
 }
 
+const slugParam = { parse: { slug: slugFromPath }, stringify: { slug: slugToPath } };
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: appPrefixes(),
   config: {
@@ -26,8 +29,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
                 initialRouteName: 'Home',
                 screens: {
                   Home: '',
-                  Article: 'article/:slug',
-                  Category: 'category/:slug',
+                  Article: { path: 'article/:slug', ...slugParam },
+                  Category: { path: 'category/:slug', ...slugParam },
                 },
               },
               Search: 'search',
@@ -35,7 +38,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
           },
         },
       },
-      Article: 'read/:slug',
+      Article: { path: 'read/:slug', ...slugParam },
       Gallery: 'dev/gallery',
     },
   },

@@ -34,9 +34,14 @@ const styles = ({ dmSansRegular: regular, objectSansBold: bold }: ArticleFontSou
       `margin-block-end: 0; margin-inline-start: 0; margin-inline-end: 0; }`,
   ].join('\n');
 
+// Text inside <title> is never parsed as markup; only a closing "</title" can end it early and
+// let the rest of the title into the page. Written as "&lt;" it still reads as "<".
+const titleText = (title: string) => title.replace(/<(\/title)/gi, '&lt;$1');
+
 /**
  * The complete document around a story's HTML fragment. The title and the fragment go in as
- * received: the fragment is the service's own markup, and the title is shown as its text.
+ * received: the fragment is the service's own markup, and the title is shown as its text
+ * (only a closing title tag inside it is neutralised).
  */
 export function buildHTML(content: string, title = '', options: BuildHTMLOptions = {}): string {
   const fonts = options.fonts ?? { dmSansRegular, objectSansBold };
@@ -48,7 +53,7 @@ export function buildHTML(content: string, title = '', options: BuildHTMLOptions
     '<meta charset="UTF-8">',
     '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">',
     '<meta http-equiv="X-UA-Compatible" content="ie=edge">',
-    `<title>${title}</title>`,
+    `<title>${titleText(title)}</title>`,
     `<style type="text/css">\n${styles(fonts)}\n</style>`,
     '</head>',
     '<body>',

@@ -3,7 +3,7 @@ import { describe, expect, it } from '@jest/globals';
 import type { ArticleSummary, CategoryListing } from '@/api/payloads';
 
 import { deriveCategoryList, HEADLINE_CARD_COUNT } from './categoryList';
-import { uniqueKeys } from './uniqueKeys';
+import { uniqueKeys } from '@/utils/uniqueKeys';
 
 const story = (id: number, extra: Partial<ArticleSummary> = {}): ArticleSummary => ({
   id,

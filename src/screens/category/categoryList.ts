@@ -1,7 +1,7 @@
 import type { ArticleSummary, CategoryListing } from '@/api/payloads';
 import type { CardArticle } from '@/components/CardArticle';
 
-import { uniqueKeys } from './uniqueKeys';
+import { uniqueKeys } from '@/utils/uniqueKeys';
 
 export type CategoryCardType = 'headline' | 'default';
 

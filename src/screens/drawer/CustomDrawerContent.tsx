@@ -96,7 +96,8 @@ export function CustomDrawerContent() {
           <DrawerRow
             key={entry.key}
             entry={entry}
-            selected={entry.value === selectedCategory}
+            // An empty selection (a tapped entry without a slug) selects nothing.
+            selected={selectedCategory !== '' && entry.value === selectedCategory}
             onPress={handleClick}
           />
         ))}

@@ -1,6 +1,6 @@
 import type { MenuItem } from '@/api/payloads';
 import { paletteKeyForSlug } from '@/constants/Palette';
-import { uniqueKeys } from '@/screens/category/uniqueKeys';
+import { uniqueKeys } from '@/utils/uniqueKeys';
 
 export type DrawerEntry = {
   key: string;

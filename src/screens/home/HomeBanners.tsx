@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { ArticleCard } from '@/components/ArticleCard';
+import { uniqueKeys } from '@/utils/uniqueKeys';
 
 import type { BannerCard } from './homeFeedBlocks';
 
@@ -15,10 +16,12 @@ export const HomeBanners = memo(function HomeBanners({ banners, onArticlePress }
     () => banners.map(({ slug }) => () => onArticlePress(slug)),
     [banners, onArticlePress],
   );
+  // Ids may repeat or be missing (read as 0): each card still needs a key of its own.
+  const keys = useMemo(() => uniqueKeys(banners.map((banner) => banner.id)), [banners]);
   return (
     <>
       {banners.map((banner, position) => (
-        <ArticleCard key={banner.id} type={banner.type} article={banner.article} onPress={handlers[position]} />
+        <ArticleCard key={keys[position]} type={banner.type} article={banner.article} onPress={handlers[position]} />
       ))}
     </>
   );

@@ -1,5 +1,6 @@
 import type { ArticleSummary, CategoryListing, HomeFeed } from '@/api/payloads';
 import type { CardArticle } from '@/components/CardArticle';
+import { uniqueKeys } from '@/utils/uniqueKeys';
 
 /** The category blocks of the feed, each named by its key in the home feed body. */
 export type HomeBlockKey = 'lajme' | 'sport' | 'showbiz' | 'ekonomi' | 'shendetesi' | 'korvo+' | 'auto' | 'tech';
@@ -134,12 +135,15 @@ export const buildHomeFeedBlocks = (feed: HomeFeed | undefined): HomeFeedBlocks 
 };
 
 /** The cards of the sub-category sheet, keyed by id and slug together. */
-export const buildSheetCards = (listing: CategoryListing | undefined): ListedCard[] =>
-  (listing?.articles ?? []).map((entry) => ({
-    key: `${entry.id}-${entry.slug}`,
+export const buildSheetCards = (listing: CategoryListing | undefined): ListedCard[] => {
+  const articles = listing?.articles ?? [];
+  const keys = uniqueKeys(articles.map((entry) => `${entry.id}-${entry.slug}`));
+  return articles.map((entry, position) => ({
+    key: keys[position],
     slug: entry.slug,
     article: listedRecord(entry),
   }));
+};
 
 /** The sheet's heading: the strip entry's title, lower-cased without a locale's rules. */
 export const sheetTitle = (title: string | undefined): string | undefined => title?.toLowerCase();

@@ -1,6 +1,6 @@
 import type { ArticleSummary, SearchResults } from '@/api/payloads';
 import type { CardArticle } from '@/components/CardArticle';
-import { uniqueKeys } from '@/screens/category/uniqueKeys';
+import { uniqueKeys } from '@/utils/uniqueKeys';
 
 export type SearchDisplayState = 'idle' | 'loading' | 'empty' | 'results';
 
