@@ -1,4 +1,4 @@
-const { startApp, PHONE } = require('./harness');
+const { eventually, PHONE, startApp } = require('./harness');
 
 const LONG = {
   slug: 'nje-dite-e-gjate-ne-kuvend-kronika-e-plote',
@@ -19,18 +19,6 @@ const BODY_MAX_WIDTH = PHONE.width - 20;
 // The suite shares the machine with builds and other browsers: give every step room.
 const STEP_TIMEOUT_MS = 60_000;
 const TEST_TIMEOUT_MS = 240_000;
-
-/** Polls `check` until it returns a truthy value; fails with `what` after the deadline. */
-async function eventually(check, what, timeoutMs = STEP_TIMEOUT_MS) {
-  const deadline = Date.now() + timeoutMs;
-  let last;
-  while (Date.now() < deadline) {
-    last = await check();
-    if (last) return last;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what} (last: ${JSON.stringify(last)})`);
-}
 
 describe('article screen in the browser', () => {
   let app;

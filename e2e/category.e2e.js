@@ -1,7 +1,7 @@
 const { decode } = require('html-entities');
 
 const { DEMO_APP_TOKEN } = require('../demo/settings');
-const { startApp } = require('./harness');
+const { feedHeading, startApp } = require('./harness');
 
 /** A category page exactly as the demo serves it, fetched beside the app (not recorded). */
 async function servedPage(app, slug, page) {
@@ -14,20 +14,6 @@ async function servedPage(app, slug, page) {
 }
 
 const pagesAsked = (app, slug) => app.contentRequests(`category/${slug}`).map((request) => request.query.page);
-
-/**
- * The feed's heading of a category, scrolled to the middle of the feed (at the bottom edge the
- * tab bar lies over it). The drawer's rows bear the same names: its navigation is left out.
- * The feed may take long to appear: the demo draws its pictures in this very process.
- */
-async function feedHeading(page, name) {
-  const heading = page
-    .getByRole('button', { name, exact: true })
-    .and(page.locator(':not([role="navigation"] *)'));
-  await heading.waitFor({ timeout: 60_000 });
-  await heading.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  return heading;
-}
 
 async function until(condition, { timeout = 15_000, step = async () => {} } = {}) {
   const deadline = Date.now() + timeout;

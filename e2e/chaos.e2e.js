@@ -2,7 +2,7 @@ const { decode } = require('html-entities');
 
 const { buildCatalogue } = require('../demo/fixtures');
 const { DEMO_APP_TOKEN } = require('../demo/settings');
-const { startApp } = require('./harness');
+const { eventually, startApp } = require('./harness');
 
 // A seeded walk through the app while the demo service fails, stalls, truncates or drops a
 // share of its answers. The same seed replays the same walk: CHAOS_SEED=<n> picks another one.
@@ -30,18 +30,6 @@ function seededRandom(seed) {
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Polls `check` until it returns a truthy value; fails with `what` after the deadline. */
-async function eventually(check, what, timeoutMs = 30_000) {
-  const deadline = Date.now() + timeoutMs;
-  let last;
-  while (Date.now() < deadline) {
-    last = await check();
-    if (last) return last;
-    await sleep(100);
-  }
-  throw new Error(`Timed out waiting for ${what} (last: ${JSON.stringify(last)})`);
-}
 
 /** What the reader sees now: the page's visible text, and whether the loading view is up. */
 function readScreen(page) {

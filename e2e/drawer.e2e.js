@@ -1,31 +1,9 @@
 const { decode } = require('html-entities');
 
 const { DEMO_APP_TOKEN } = require('../demo/settings');
-const { PHONE, startApp } = require('./harness');
+const { eventually, feedHeading, PHONE, startApp } = require('./harness');
 
 const MENU_ROWS = ['lajme', 'sport', 'showbiz', 'ekonomi', 'shëndetësi', 'korvo+', 'auto', 'tech', 'opinion'];
-
-/**
- * The feed's heading of a category, scrolled to the middle of the feed (at the bottom edge the
- * tab bar lies over it). The drawer's rows bear the same names: its navigation is left out.
- * The feed may take long to appear: the demo draws its pictures in this very process.
- */
-async function feedHeading(page, name) {
-  const heading = page
-    .getByRole('button', { name, exact: true })
-    .and(page.locator(':not([role="navigation"] *)'));
-  await heading.waitFor({ timeout: 60_000 });
-  await heading.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  return heading;
-}
-
-async function until(condition, timeout = 10_000) {
-  const deadline = Date.now() + timeout;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`condition not met within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('drawer menu in the browser', () => {
   let app;
@@ -46,7 +24,7 @@ describe('drawer menu in the browser', () => {
   };
   const openDrawer = async () => {
     await app.page.getByRole('tab', { name: 'Menu' }).click();
-    await until(drawerIsOpen);
+    await eventually(drawerIsOpen);
   };
   const row = (name) => drawer.getByRole('button', { name, exact: true });
   const selectedRows = async () => {
@@ -77,7 +55,7 @@ describe('drawer menu in the browser', () => {
     await app.open('/search');
     await openDrawer();
     await row('tech').click();
-    await until(async () => !(await drawerIsOpen()));
+    await eventually(async () => !(await drawerIsOpen()));
     await page.waitForURL(/\/category\/tech$/);
     await page.getByRole('button', { name: decode(hero.title), exact: true }).waitFor();
 
@@ -95,7 +73,7 @@ describe('drawer menu in the browser', () => {
     await openDrawer();
     expect(await selectedRows()).toEqual(['sport']);
     await drawer.getByRole('button', { name: 'KorvoNet' }).click();
-    await until(async () => !(await drawerIsOpen()));
+    await eventually(async () => !(await drawerIsOpen()));
     await page.waitForURL((url) => url.pathname === '/');
 
     await openDrawer();

@@ -75,4 +75,32 @@ async function startApp({ serverOptions = {}, viewport = PHONE } = {}) {
   return app;
 }
 
-module.exports = { startApp, launchBrowser, PHONE };
+/**
+ * Polls `check` until it gives a truthy value, which it returns; fails after the deadline. The
+ * suite shares the machine with builds and other browsers, so the default deadline is generous.
+ */
+async function eventually(check, what = 'a condition', timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  let last;
+  while (Date.now() < deadline) {
+    last = await check();
+    if (last) return last;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Timed out waiting for ${what} (last: ${JSON.stringify(last)})`);
+}
+
+/**
+ * A block heading of the home feed, scrolled into the middle of the view (the tab bar lies over
+ * the bottom). The drawer's rows bear the same names: its navigation is left out.
+ */
+async function feedHeading(page, name) {
+  const heading = page
+    .getByRole('button', { name, exact: true })
+    .and(page.locator(':not([role="navigation"] *)'));
+  await heading.waitFor({ timeout: 60_000 });
+  await heading.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  return heading;
+}
+
+module.exports = { startApp, launchBrowser, eventually, feedHeading, PHONE };

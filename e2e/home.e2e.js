@@ -1,25 +1,13 @@
 const { decode } = require('html-entities');
 
 const { buildCatalogue } = require('../demo/fixtures');
-const { startApp } = require('./harness');
+const { eventually, startApp } = require('./harness');
 
 const catalogue = buildCatalogue();
 const FEED = catalogue.homeFeed;
 const HERO_TITLE = decode(FEED.lajmi_fundit.title);
 const BLOCK_HEADINGS = ['lajme', 'sport', 'showbiz', 'ekonomi', 'shendetesi', 'korvo+', 'auto', 'tech'];
 const storiesOf = (slug) => catalogue.categories.get(slug).stories;
-
-/** Polls `check` until it gives a truthy value; fails with `what` after the deadline. */
-async function eventually(check, what, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  let last;
-  while (Date.now() < deadline) {
-    last = await check();
-    if (last) return last;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what} (last: ${JSON.stringify(last)})`);
-}
 
 describe('home feed in the browser', () => {
   let app;

@@ -1,16 +1,8 @@
-const { startApp } = require('./harness');
+const { eventually, startApp } = require('./harness');
 
 // A headline of the demo's fixtures: a space, an ampersand and an ë in one term.
 const TERM = 'Qeveria & opozita arrijnë';
 const TITLE = 'Qeveria & opozita arrijnë marrëveshje për reformën zgjedhore';
-
-async function until(condition, timeout = 10_000) {
-  const deadline = Date.now() + timeout;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`condition not met within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The scroll offset of the scrolling box around an element. */
 const scrollTopAround = (locator) =>
@@ -42,7 +34,7 @@ describe('search screen in the browser', () => {
   it('sends a term with a space, "&" and "ë" once, as one encoded value, and shows its results', async () => {
     const { page } = app;
     const field = page.getByPlaceholder('kërko');
-    await until(() => field.evaluate((element) => element === document.activeElement));
+    await eventually(() => field.evaluate((element) => element === document.activeElement));
     await page.getByText('kërko lajmet e fundit').waitFor();
 
     await field.fill(TERM);
@@ -86,12 +78,12 @@ describe('search screen in the browser', () => {
     const heading = page.getByText('rezultatet', { exact: true });
     await heading.waitFor();
     await page.mouse.move(195, 600);
-    await until(async () => {
+    await eventually(async () => {
       await page.mouse.wheel(0, 600);
       return (await scrollTopAround(heading)) > 300;
     });
     await page.getByRole('tab', { name: 'Search' }).click();
-    await until(async () => (await scrollTopAround(heading)) === 0);
+    await eventually(async () => (await scrollTopAround(heading)) === 0);
     expect(app.pageErrors).toEqual([]);
   });
 
