@@ -16,6 +16,9 @@ describe('app shell in the browser', () => {
     const home = app.contentRequests('home');
     expect(home.length).toBeGreaterThan(0);
     expect(home[0].headers['x-mobile-app']).toBe('demotoken123');
+    // The web has no push tokens: no permission prompt, no alert, nothing sent to the push endpoint.
+    expect(app.dialogs).toEqual([]);
+    expect(app.server.pushTokens).toEqual([]);
   });
 
   it('opens the drawer from the menu tab without making it the active tab, and the veil closes it', async () => {

@@ -100,7 +100,6 @@ async function showCategory(slug: string) {
 
 const titleOf = (story: { title: string }) => decode(story.title);
 
-jest.setTimeout(20_000);
 describe('CategoryPage', () => {
   it('shows the first story as the hero with its tag, the others once each as cards, then the footer', async () => {
     const first = await servedPage('sport', 1);

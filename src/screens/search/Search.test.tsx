@@ -17,7 +17,6 @@ jest.mock('@/screens/article/ArticleScreen', () => ({
 }));
 jest.mock('react-native-webview', () => jest.requireActual('@/screens/article/testing/webViewStandIn'));
 
-jest.setTimeout(20_000);
 
 const demo = withDemoService();
 let client: QueryClient;
