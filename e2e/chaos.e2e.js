@@ -212,7 +212,9 @@ describe('a seeded chaos walk through the app in the browser', () => {
       `chaos walk done: seed ${SEED}, ${trail.length} steps, ${app.contentRequests().length} content requests, ` +
         `outcomes ${JSON.stringify(outcomes)}\n  ${trail.join('\n  ')}`,
     );
-  }, 150_000);
+    // Each step is bounded by its action and settle times; the walk's deadline is the sum of
+    // those bounds, so a slow machine lengthens the walk but never fails it on time alone.
+  }, STEPS * (ACTION_MS + SETTLE_MS) + 60_000);
 
   describe('once the service is well again, every screen gets its full data back on reload', () => {
     beforeAll(() => {
