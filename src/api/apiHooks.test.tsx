@@ -10,7 +10,7 @@ import type { QuerySettings } from './apiHooks';
 import type { ApiResponse } from './client';
 import { getHomeNews, getOptions } from './endpoints';
 import { createQueryClient, DEFAULT_STALE_TIME } from './queryClient';
-import { contentRequests, withDemoService } from './testing/demoService';
+import { contentRequests, withDemoService } from '../../test/demoService';
 
 const demo = withDemoService();
 

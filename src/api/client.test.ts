@@ -11,7 +11,7 @@ import {
   search,
 } from './endpoints';
 import { readHomeFeed } from './payloads';
-import { CONTENT_PREFIX, contentRequests, withDemoService } from './testing/demoService';
+import { CONTENT_PREFIX, contentRequests, withDemoService } from '../../test/demoService';
 
 const demo = withDemoService();
 

@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 
 import { apiHooks } from './apiHooks';
-import { contentRequests, withDemoService } from './testing/demoService';
+import { contentRequests, withDemoService } from '../../test/demoService';
 import { useRefetching } from './useRefetching';
 
 const demo = withDemoService();

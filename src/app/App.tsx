@@ -11,8 +11,8 @@ import { ClickOutsideProvider } from '@/context/ClickOutsideProvider';
 import { NotificationsProvider } from '@/context/NotificationsProvider';
 import { OptionsContextProvider } from '@/context/OptionsContext';
 import { AppStack } from '@/navigation/AppStack';
-import { linking } from '@/navigation/linking';
-import { CategoryProvider } from '@/navigation/useCategory';
+import { linking } from '@/navigation/routes/linking';
+import { CategoryProvider } from '@/navigation/routes/useCategory';
 
 import { subscribeAppState } from './appState';
 import { ErrorBoundary } from './ErrorBoundary';

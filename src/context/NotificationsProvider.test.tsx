@@ -6,15 +6,15 @@ import type { NotificationHandler } from 'expo-notifications';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/navigation/routes/types';
 
 import { NotificationsProvider } from './NotificationsProvider';
 import { setBadgeCount } from './pushBadge';
 import { registerForPushNotificationsAsync } from './pushRegistration';
-import { notificationsFake as push } from './pushTestFakes';
+import { notificationsFake as push } from '../../test/fakes/push';
 
 jest.mock('expo-notifications', () =>
-  jest.requireActual<typeof import('./pushTestFakes')>('./pushTestFakes').notificationsFake,
+  jest.requireActual<typeof import('../../test/fakes/push')>('../../test/fakes/push').notificationsFake,
 );
 jest.mock('./pushRegistration', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => undefined),

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Linking, Text } from 'react-native';
 
-import { withDemoService } from '@/api/testing/demoService';
+import { withDemoService } from '../../test/demoService';
 
 import {
   OptionsContextProvider,

@@ -1,10 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { registerToken } from './pushRegisterToken';
-import { withDemoService } from '@/api/testing/demoService';
+import { withDemoService } from '../../test/demoService';
 
 import { DEMO_PUSH_API_KEY } from '../../demo/settings';
-import { PUSH_PATH, unreachableOrigin } from './pushTestLoopback';
+import { PUSH_PATH, unreachableOrigin } from '../../test/pushLoopback';
 
 const demo = withDemoService();
 const savedKey = process.env.EXPO_PUBLIC_PUSH_API_KEY;

@@ -5,16 +5,16 @@ import { settings } from '@/constants/settings';
 import { showAlert } from '@/utils/alert';
 
 import { registerForPushNotificationsAsync } from './pushRegistration';
-import { deviceFake, notificationsFake as push } from './pushTestFakes';
-import { withDemoService } from '@/api/testing/demoService';
+import { deviceFake, notificationsFake as push } from '../../test/fakes/push';
+import { withDemoService } from '../../test/demoService';
 
 import { DEMO_PUSH_API_KEY } from '../../demo/settings';
-import { PUSH_PATH, unreachableOrigin } from './pushTestLoopback';
+import { PUSH_PATH, unreachableOrigin } from '../../test/pushLoopback';
 
-type Fakes = typeof import('./pushTestFakes');
+type Fakes = typeof import('../../test/fakes/push');
 
-jest.mock('expo-notifications', () => jest.requireActual<Fakes>('./pushTestFakes').notificationsFake);
-jest.mock('expo-device', () => jest.requireActual<Fakes>('./pushTestFakes').deviceFake);
+jest.mock('expo-notifications', () => jest.requireActual<Fakes>('../../test/fakes/push').notificationsFake);
+jest.mock('expo-device', () => jest.requireActual<Fakes>('../../test/fakes/push').deviceFake);
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { version: '2.3.0', extra: { eas: { projectId: 'korvo-project-7' } } } },

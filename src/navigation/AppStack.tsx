@@ -5,7 +5,7 @@ import { ArticleScreen } from '@/screens/article/ArticleScreen';
 import { Gallery } from '@/screens/gallery/Gallery';
 
 import { DrawerNavigator } from './DrawerNavigator';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from './routes/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -14,7 +14,7 @@ import {
 import { Search } from '@/screens/search/Search';
 
 import { HomeStackNavigator } from './HomeStackNavigator';
-import type { DrawerParamList, TabParamList } from './types';
+import type { DrawerParamList, TabParamList } from './routes/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { CustomDrawerContent } from '@/screens/drawer/CustomDrawerContent';
 
 import { AppTabs } from './AppTabs';
-import type { DrawerParamList } from './types';
+import type { DrawerParamList } from './routes/types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -4,7 +4,7 @@ import { ArticleScreen } from '@/screens/article/ArticleScreen';
 import { CategoryScreen } from '@/screens/category/CategoryScreen';
 import { Home } from '@/screens/home/Home';
 
-import type { HomeStackParamList } from './types';
+import type { HomeStackParamList } from './routes/types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -6,15 +6,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { contentRequests, withDemoService } from '@/api/testing/demoService';
-import { shareContent } from '@/components/shareContent';
+import { contentRequests, withDemoService } from '../../../test/demoService';
+import { shareContent } from '@/components/share/shareContent';
 import { ALL_ADS } from '@/constants/ads';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/navigation/routes/types';
 
 import { ArticleScreen } from './ArticleScreen';
 
-jest.mock('react-native-webview', () => jest.requireActual('./testing/webViewStandIn'));
-jest.mock('@/components/shareContent', () => ({ shareContent: jest.fn() }));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/fakes/webView'));
+jest.mock('@/components/share/shareContent', () => ({ shareContent: jest.fn() }));
 
 const LONG_STORY = 'nje-dite-e-gjate-ne-kuvend-kronika-e-plote';
 const ENTITY_STORY = 'qeveria-opozita-arrijne-marreveshje-per-reformen-zgjedhore';

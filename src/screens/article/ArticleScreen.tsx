@@ -5,15 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { apiHooks } from '@/api/apiHooks';
 import type { ArticleSummary } from '@/api/payloads';
 import { useRefetching } from '@/api/useRefetching';
-import { AdBlock } from '@/components/AdBlock';
-import { ArticleCard } from '@/components/ArticleCard';
-import type { CardArticle } from '@/components/CardArticle';
+import { AdBlock } from '@/components/AdBlock/AdBlock';
+import { ArticleCard } from '@/components/cards/ArticleCard';
+import type { CardArticle } from '@/components/cards/CardArticle';
 import { Footer } from '@/components/Footer';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { StyledText } from '@/components/StyledText';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
-import type { ArticleParams, ArticleScreenProps } from '@/navigation/types';
+import type { ArticleParams, ArticleScreenProps } from '@/navigation/routes/types';
 
 import { SingleArticle } from './SingleArticle';
 

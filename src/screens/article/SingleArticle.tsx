@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChevronLeft } from '@/components/icons';
 import { RemoteImage } from '@/components/RemoteImage';
-import { ShareButton } from '@/components/ShareButton';
+import { ShareButton } from '@/components/share/ShareButton';
 import { StyledText } from '@/components/StyledText';
-import { useShare } from '@/components/useShare';
+import { useShare } from '@/components/share/useShare';
 import { Palette } from '@/constants/Palette';
 
-import { ArticleWebViewComponent } from './ArticleWebViewComponent';
+import { ArticleWebViewComponent } from './body/ArticleWebViewComponent';
 
 export type SingleArticleProps = {
   content: string;

@@ -5,20 +5,20 @@ import { decode } from 'html-entities';
 import { Image } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { contentRequests, withDemoService } from '@/api/testing/demoService';
+import { contentRequests, withDemoService } from '../../../test/demoService';
 import { navigationRef } from '@/app/navigationRef';
-import { openCategory } from '@/navigation/navigateTo';
+import { openCategory } from '@/navigation/routes/navigateTo';
 
-import { answerImageSizes, createTestQueryClient, renderAppShell } from './testing/appShell';
+import { answerImageSizes, createTestQueryClient, renderAppShell } from '../../../test/appShell';
 
 jest.mock('@/screens/home/Home', () => ({
-  Home: jest.requireActual<typeof import('./testing/screenMarkers')>('./testing/screenMarkers').screenMarkers.Home,
+  Home: jest.requireActual<typeof import('../../../test/screenMarkers')>('../../../test/screenMarkers').screenMarkers.Home,
 }));
 jest.mock('@/screens/article/ArticleScreen', () => ({
-  ArticleScreen: jest.requireActual<typeof import('./testing/screenMarkers')>('./testing/screenMarkers')
+  ArticleScreen: jest.requireActual<typeof import('../../../test/screenMarkers')>('../../../test/screenMarkers')
     .screenMarkers.ArticleScreen,
 }));
-jest.mock('react-native-webview', () => jest.requireActual('@/screens/article/testing/webViewStandIn'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/fakes/webView'));
 
 const demo = withDemoService();
 let client: QueryClient;

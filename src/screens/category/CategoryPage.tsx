@@ -3,15 +3,15 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 
 import { apiHooks } from '@/api/apiHooks';
 import { useRefetching } from '@/api/useRefetching';
-import { AdBlock } from '@/components/AdBlock';
-import { ArticleCard } from '@/components/ArticleCard';
+import { AdBlock } from '@/components/AdBlock/AdBlock';
+import { ArticleCard } from '@/components/cards/ArticleCard';
 import { Footer } from '@/components/Footer';
-import { HomeHeading } from '@/components/HomeHeading';
+import { HomeHeading } from '@/components/hero/HomeHeading';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { useImageSizes } from '@/components/useImageSizes';
 import { findAdSlot } from '@/constants/ads';
 import { Palette, paletteKeyForSlug } from '@/constants/Palette';
-import type { HomeStackParamList } from '@/navigation/types';
+import type { HomeStackParamList } from '@/navigation/routes/types';
 
 import { deriveCategoryList, type CategoryListItem } from './categoryList';
 import { LONG_LIST_WINDOW } from './listWindow';

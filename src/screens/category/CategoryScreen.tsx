@@ -1,4 +1,4 @@
-import type { HomeStackScreenProps } from '@/navigation/types';
+import type { HomeStackScreenProps } from '@/navigation/routes/types';
 
 import { CategoryPage } from './CategoryPage';
 

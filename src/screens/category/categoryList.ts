@@ -1,5 +1,5 @@
 import type { ArticleSummary, CategoryListing } from '@/api/payloads';
-import type { CardArticle } from '@/components/CardArticle';
+import type { CardArticle } from '@/components/cards/CardArticle';
 
 import { uniqueKeys } from '@/utils/uniqueKeys';
 

@@ -5,21 +5,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { withDemoService } from '@/api/testing/demoService';
+import { withDemoService } from '../../../test/demoService';
 import { navigationRef } from '@/app/navigationRef';
 import { Palette } from '@/constants/Palette';
-import { answerImageSizes, createTestQueryClient, renderAppShell } from '@/screens/category/testing/appShell';
+import { answerImageSizes, createTestQueryClient, renderAppShell } from '../../../test/appShell';
 
 jest.mock('@/screens/home/Home', () => ({
-  Home: jest.requireActual<typeof import('../category/testing/screenMarkers')>('../category/testing/screenMarkers')
+  Home: jest.requireActual<typeof import('../../../test/screenMarkers')>('../../../test/screenMarkers')
     .screenMarkers.Home,
 }));
 jest.mock('@/screens/article/ArticleScreen', () => ({
-  ArticleScreen: jest.requireActual<typeof import('../category/testing/screenMarkers')>(
-    '../category/testing/screenMarkers',
+  ArticleScreen: jest.requireActual<typeof import('../../../test/screenMarkers')>(
+    '../../../test/screenMarkers',
   ).screenMarkers.ArticleScreen,
 }));
-jest.mock('react-native-webview', () => jest.requireActual('@/screens/article/testing/webViewStandIn'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/fakes/webView'));
 
 
 const demo = withDemoService();

@@ -13,8 +13,8 @@ import { apiHooks } from '@/api/apiHooks';
 import { KorvoNetLogo } from '@/components/icons';
 import { StyledText } from '@/components/StyledText';
 import { Palette, paletteColour } from '@/constants/Palette';
-import { navigateInHomeStack } from '@/navigation/navigateTo';
-import { useCategory } from '@/navigation/useCategory';
+import { navigateInHomeStack } from '@/navigation/routes/navigateTo';
+import { useCategory } from '@/navigation/routes/useCategory';
 
 import { deriveDrawerEntries, HOME_VALUE, type DrawerEntry } from './drawerEntries';
 import { DrawerFooter } from './DrawerFooter';

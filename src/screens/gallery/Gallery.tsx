@@ -1,16 +1,16 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AdBlock } from '@/components/AdBlock';
-import { ArticleCard } from '@/components/ArticleCard';
+import { AdBlock } from '@/components/AdBlock/AdBlock';
+import { ArticleCard } from '@/components/cards/ArticleCard';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
-import type { CardArticle } from '@/components/CardArticle';
+import type { CardArticle } from '@/components/cards/CardArticle';
 import { CategoryTag } from '@/components/CategoryTag';
 import * as Icons from '@/components/icons';
 import { LoadingScreen } from '@/components/LoadingScreen';
-import { OpinionArticleCard } from '@/components/OpinionArticleCard';
-import { SeeMore } from '@/components/SeeMore';
-import { ShareButton } from '@/components/ShareButton';
+import { OpinionArticleCard } from '@/components/cards/OpinionArticleCard';
+import { SeeMore } from '@/components/feed/SeeMore';
+import { ShareButton } from '@/components/share/ShareButton';
 import { StyledText } from '@/components/StyledText';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';

@@ -3,14 +3,14 @@ import { decode } from 'html-entities';
 import { Image, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { contentRequests, withDemoService } from '@/api/testing/demoService';
+import { contentRequests, withDemoService } from '../../../test/demoService';
 
 import { buildCatalogue } from '../../../demo/fixtures';
 import { Home } from './Home';
-import { rendersOf, textRenders } from './testing/countedStyledText';
-import { createTestQueryClient, renderInHomeStack } from './testing/renderInHomeStack';
+import { rendersOf, textRenders } from '../../../test/fakes/countedStyledText';
+import { createTestQueryClient, renderInHomeStack } from '../../../test/renderInHomeStack';
 
-jest.mock('@/components/StyledText', () => jest.requireActual('@/screens/home/testing/countedStyledText'));
+jest.mock('@/components/StyledText', () => jest.requireActual('../../../test/fakes/countedStyledText'));
 
 // The ad box's web view is a native view; its host element is enough here.
 jest.mock('react-native-webview', () => {
@@ -38,7 +38,7 @@ const sheet = (): RecordedSheet =>
   (jest.requireMock('@gorhom/bottom-sheet') as { default: { latest: RecordedSheet } }).default.latest;
 
 const mockHandleCategoryChange = jest.fn();
-jest.mock('@/navigation/useCategory', () => ({
+jest.mock('@/navigation/routes/useCategory', () => ({
   useCategory: () => ({ selectedCategory: undefined, handleCategoryChange: mockHandleCategoryChange }),
 }));
 

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { ArticleCard } from '@/components/ArticleCard';
+import { ArticleCard } from '@/components/cards/ArticleCard';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
 import type { BannerCard } from './homeFeedBlocks';

@@ -4,18 +4,18 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { HomeFeed as HomeFeedBody } from '@/api/payloads';
-import { AdBlock } from '@/components/AdBlock';
+import { AdBlock } from '@/components/AdBlock/AdBlock';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
-import type { CardArticle } from '@/components/CardArticle';
-import { CategoryNewsSection } from '@/components/CategoryNewsSection';
+import type { CardArticle } from '@/components/cards/CardArticle';
+import { CategoryNewsSection } from '@/components/feed/CategoryNewsSection';
 import { Footer } from '@/components/Footer';
-import { HomeHeading } from '@/components/HomeHeading';
-import { NewsCarousel } from '@/components/NewsCarousel';
-import { OPINION_CATEGORY, Opinions } from '@/components/Opinions';
+import { HomeHeading } from '@/components/hero/HomeHeading';
+import { NewsCarousel } from '@/components/feed/NewsCarousel';
+import { OPINION_CATEGORY, Opinions } from '@/components/feed/Opinions';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
-import { useCategory } from '@/navigation/useCategory';
-import type { HomeStackParamList } from '@/navigation/types';
+import { useCategory } from '@/navigation/routes/useCategory';
+import type { HomeStackParamList } from '@/navigation/routes/types';
 
 import { HomeBanners } from './HomeBanners';
 import {

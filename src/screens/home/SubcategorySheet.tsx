@@ -2,7 +2,7 @@ import { memo, useMemo, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { apiHooks } from '@/api/apiHooks';
-import { ArticleCard } from '@/components/ArticleCard';
+import { ArticleCard } from '@/components/cards/ArticleCard';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { Palette } from '@/constants/Palette';
 

@@ -1,5 +1,5 @@
 import type { ArticleSummary, CategoryListing, HomeFeed } from '@/api/payloads';
-import type { CardArticle } from '@/components/CardArticle';
+import type { CardArticle } from '@/components/cards/CardArticle';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
 /** The category blocks of the feed, each named by its key in the home feed body. */

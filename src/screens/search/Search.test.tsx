@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { contentRequests, withDemoService } from '@/api/testing/demoService';
+import { contentRequests, withDemoService } from '../../../test/demoService';
 import { navigationRef } from '@/app/navigationRef';
-import { answerImageSizes, createTestQueryClient, renderAppShell } from '@/screens/category/testing/appShell';
+import { answerImageSizes, createTestQueryClient, renderAppShell } from '../../../test/appShell';
 
 jest.mock('@/screens/home/Home', () => ({
-  Home: jest.requireActual<typeof import('../category/testing/screenMarkers')>('../category/testing/screenMarkers')
+  Home: jest.requireActual<typeof import('../../../test/screenMarkers')>('../../../test/screenMarkers')
     .screenMarkers.Home,
 }));
 jest.mock('@/screens/article/ArticleScreen', () => ({
-  ArticleScreen: jest.requireActual<typeof import('../category/testing/screenMarkers')>(
-    '../category/testing/screenMarkers',
+  ArticleScreen: jest.requireActual<typeof import('../../../test/screenMarkers')>(
+    '../../../test/screenMarkers',
   ).screenMarkers.ArticleScreen,
 }));
-jest.mock('react-native-webview', () => jest.requireActual('@/screens/article/testing/webViewStandIn'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/fakes/webView'));
 
 
 const demo = withDemoService();

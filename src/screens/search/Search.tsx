@@ -12,14 +12,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiHooks } from '@/api/apiHooks';
-import { AdBlock } from '@/components/AdBlock';
-import { ArticleCard } from '@/components/ArticleCard';
+import { AdBlock } from '@/components/AdBlock/AdBlock';
+import { ArticleCard } from '@/components/cards/ArticleCard';
 import { EmptySearch, KorvoNetLogo } from '@/components/icons';
 import { StyledText } from '@/components/StyledText';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
-import { navigateInHomeStack } from '@/navigation/navigateTo';
-import type { TabScreenProps } from '@/navigation/types';
+import { navigateInHomeStack } from '@/navigation/routes/navigateTo';
+import type { TabScreenProps } from '@/navigation/routes/types';
 
 import { searchDisplayState, searchResultItems, type SearchResultItem } from './searchDisplayState';
 import { SearchInput } from './SearchInput';

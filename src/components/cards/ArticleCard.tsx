@@ -1,0 +1,56 @@
+import { decode } from 'html-entities';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { CardArticle } from '@/components/cards/CardArticle';
+import { ArticleDateDuration } from '@/components/cards/ArticleDateDuration';
+import { RemoteImage } from '@/components/RemoteImage';
+import { StyledText } from '@/components/StyledText';
+
+export type ArticleCardProps = {
+  /** "headline" draws the full-width form; anything else the compact row. */
+  type?: string;
+  article: CardArticle;
+  /** Receives the very record the card was given, title still undecoded. */
+  onPress: (article: CardArticle) => void;
+};
+
+export function ArticleCard({ type, article, onPress }: ArticleCardProps) {
+  const title = decode(typeof article.title === 'string' ? article.title : '');
+  const isHeadline = type === 'headline';
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onPress(article)}
+      style={isHeadline ? styles.headline : styles.row}
+    >
+      {isHeadline ? (
+        <>
+          <RemoteImage uri={article.imgSrc} style={styles.headlineImage} />
+          <View style={styles.headlineText}>
+            <StyledText type="h2">{title}</StyledText>
+            <ArticleDateDuration date={article.date} duration={article.duration} />
+          </View>
+        </>
+      ) : (
+        <>
+          <View style={styles.textColumn}>
+            <StyledText type="h3">{title}</StyledText>
+            <ArticleDateDuration date={article.date} duration={article.duration} />
+          </View>
+          <RemoteImage uri={article.imgSrc} style={styles.sideImage} />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  headline: { width: '100%' },
+  headlineImage: { width: '100%', height: 240 },
+  headlineText: { paddingTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  textColumn: { flex: 1 },
+  sideImage: { width: 150, height: 112 },
+});

@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { screenCarouselGeometry } from '@/components/feed/carouselGeometry';
+import { StyledText } from '@/components/StyledText';
+import { Palette } from '@/constants/Palette';
+
+export type NewsCardProps = {
+  title: string;
+  image: string;
+  onPress: () => void;
+};
+
+const CARD_HEIGHT = 200;
+
+/** A carousel card: the image with a light veil and the title as the service sent it. */
+export const NewsCard = memo(function NewsCard({ title, image, onPress }: NewsCardProps) {
+  const { cardWidth } = screenCarouselGeometry();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.card, { width: cardWidth }]}
+    >
+      {image ? <Image source={{ uri: image }} style={styles.image} resizeMode="cover" /> : null}
+      <View style={styles.veil}>
+        <StyledText type="h3" style={[styles.title, { maxWidth: cardWidth * 0.7 - TITLE_LEFT }]}>
+          {title}
+        </StyledText>
+      </View>
+    </Pressable>
+  );
+});
+
+const TITLE_LEFT = 13;
+
+const styles = StyleSheet.create({
+  card: { height: CARD_HEIGHT, overflow: 'hidden' },
+  image: { width: '100%', height: CARD_HEIGHT },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  title: { position: 'absolute', left: TITLE_LEFT, bottom: 20, color: Palette.white },
+});

@@ -1,0 +1,67 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ArticleCard } from '@/components/cards/ArticleCard';
+import type { CardArticle } from '@/components/cards/CardArticle';
+import { SeeMore } from '@/components/feed/SeeMore';
+import { StyledText } from '@/components/StyledText';
+import { Palette, paletteColour } from '@/constants/Palette';
+
+export type CategoryNewsSectionProps = {
+  /** The category key: the heading's text and the key of its colour. */
+  category: string;
+  headlineNews: CardArticle;
+  articles: readonly CardArticle[];
+  onSeeMorePress: () => void;
+  onHeadlinePress: (article: CardArticle) => void;
+  onArticlePress: (article: CardArticle) => void;
+};
+
+/** The heading colour of a block: its key's own Palette colour, else gray300 (as for "korvo+"). */
+export const sectionHeadingColour = (category: string): string => paletteColour(category) ?? Palette.gray300;
+
+/**
+ * Keys by title; a repeated title gets its occurrence number, so equal titles (which the
+ * service does send) never share a key.
+ */
+export const titleKeys = (articles: readonly CardArticle[]): string[] => {
+  const seen = new Map<string, number>();
+  return articles.map(({ title }) => {
+    const count = seen.get(title) ?? 0;
+    seen.set(title, count + 1);
+    return count === 0 ? title : `${title}\u0000${count}`;
+  });
+};
+
+/** One news category of the home feed: a coloured heading, a headline card and default cards. */
+export const CategoryNewsSection = memo(function CategoryNewsSection({
+  category,
+  headlineNews,
+  articles,
+  onSeeMorePress,
+  onHeadlinePress,
+  onArticlePress,
+}: CategoryNewsSectionProps) {
+  const keys = useMemo(() => titleKeys(articles), [articles]);
+  return (
+    <View style={styles.section}>
+      <SeeMore onPress={onSeeMorePress}>
+        <StyledText style={[styles.heading, { color: sectionHeadingColour(category) }]}>{category}</StyledText>
+      </SeeMore>
+      <ArticleCard type="headline" article={headlineNews} onPress={onHeadlinePress} />
+      {articles.map((article, position) => (
+        <ArticleCard key={keys[position]} type="default" article={article} onPress={onArticlePress} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 16 },
+  heading: {
+    fontFamily: 'ObjectSans-Bold',
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+});

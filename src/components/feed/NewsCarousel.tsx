@@ -1,0 +1,121 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { carouselIndex, carouselOffsetOf, screenCarouselGeometry } from '@/components/feed/carouselGeometry';
+import { NewsCard } from '@/components/cards/NewsCard';
+import { StyledText } from '@/components/StyledText';
+import { Palette } from '@/constants/Palette';
+import type { HomeStackParamList } from '@/navigation/routes/types';
+import { uniqueKeys } from '@/utils/uniqueKeys';
+
+export type NewsCarouselItem = { id: number; title: string; image: string; slug: string };
+
+export type NewsCarouselProps = {
+  title: string;
+  news: readonly NewsCarouselItem[];
+};
+
+const DOT_SIZE = 6;
+
+type DotProps = { position: number; current: boolean; onPress: (position: number) => void };
+
+const Dot = memo(function Dot({ position, current, onPress }: DotProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={String(position + 1)}
+      accessibilityState={{ selected: current }}
+      hitSlop={6}
+      onPress={() => onPress(position)}
+      style={[styles.dot, { opacity: current ? 1 : 0.7 }]}
+    />
+  );
+});
+
+/** A snapping row of story cards with a dot per card; only the current dot is drawn in full. */
+export const NewsCarousel = memo(function NewsCarousel({ title, news }: NewsCarouselProps) {
+  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
+  const geometry = screenCarouselGeometry();
+  const listRef = useRef<ScrollView>(null);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const count = news.length;
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // React skips the redraw when the index stays the same.
+      setCurrentIndex(carouselIndex(nativeEvent.contentOffset.x, geometry.interval, count));
+    },
+    [geometry.interval, count],
+  );
+
+  const scrollToDot = useCallback(
+    (position: number) => listRef.current?.scrollTo({ x: carouselOffsetOf(position, geometry), y: 0, animated: true }),
+    [geometry],
+  );
+
+  // One handler per item, made again only with new items, so a moving index redraws the dots
+  // and never the cards.
+  const keys = useMemo(
+    () => uniqueKeys(news.map((item) => `${item.title}-${item.image}-${item.id}`)),
+    [news],
+  );
+  const cardHandlers = useMemo(
+    () =>
+      news.map(({ slug }) => () => {
+        if (slug !== '') navigation.navigate('Article', { slug });
+      }),
+    [news, navigation],
+  );
+
+  return (
+    <View style={styles.band}>
+      <StyledText type="h2" style={styles.heading}>
+        {title}
+      </StyledText>
+      <ScrollView
+        ref={listRef}
+        testID="news-carousel"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        snapToInterval={geometry.interval}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentContainerStyle={{ paddingLeft: geometry.gap }}
+      >
+        {news.map((item, position) => (
+          <View key={keys[position]} style={{ marginRight: geometry.gap }}>
+            <NewsCard title={item.title} image={item.image} onPress={cardHandlers[position]} />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {news.map((item, position) => (
+          <Dot
+            key={keys[position]}
+            position={position}
+            current={position === currentIndex}
+            onPress={scrollToDot}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: Palette.black, paddingVertical: 20 },
+  heading: { color: Palette.gray300, textAlign: 'center', marginBottom: 12 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 12, gap: 6 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: Palette.gray75 },
+});

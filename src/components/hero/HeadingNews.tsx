@@ -1,0 +1,85 @@
+import { decode } from 'html-entities';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { CardArticle } from '@/components/cards/CardArticle';
+import { CategoryTag } from '@/components/CategoryTag';
+import { ShareButton } from '@/components/share/ShareButton';
+import { StyledText } from '@/components/StyledText';
+import { Palette } from '@/constants/Palette';
+
+export type HeadingNewsProps = {
+  article: CardArticle;
+  /** Key of the category tag; absent: no category tag. */
+  category?: string;
+  /** Show the latest-news tag. */
+  lajmi_fundit?: boolean;
+  onPress?: () => void;
+  onShare?: (article: CardArticle) => void;
+  /** A share is under way. */
+  isLoading?: boolean;
+};
+
+/** The hero: a story's image over half the window, darkened, with its tags, title, date and share button. */
+export const HeadingNews = memo(function HeadingNews({
+  article,
+  category,
+  lajmi_fundit = false,
+  onPress,
+  onShare,
+  isLoading = false,
+}: HeadingNewsProps) {
+  // Read at each drawing, so the hero follows the window; the image's proportions never count.
+  const { height: windowHeight } = useWindowDimensions();
+  const title = decode(article.title ?? '');
+  const handleShare = useCallback(() => onShare?.(article), [onShare, article]);
+
+  return (
+    // The share button is a sibling over the pressable hero, not inside it, so that a tap on it
+    // never opens the story and the page has no button inside a button.
+    <View style={[styles.container, { height: windowHeight / 2 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      >
+        {article.imgSrc ? (
+          <Image source={{ uri: article.imgSrc }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : null}
+        <View style={styles.veil}>
+          <View style={styles.tags}>
+            {category !== undefined ? <CategoryTag category={category} /> : null}
+            {lajmi_fundit ? (
+              <CategoryTag category="lajmi_fundit" style={category !== undefined ? styles.secondTag : undefined} />
+            ) : null}
+          </View>
+          <StyledText type="h1" style={styles.title}>
+            {title}
+          </StyledText>
+          <StyledText type="dateAndTime" style={styles.date}>
+            {article.date}
+          </StyledText>
+        </View>
+      </Pressable>
+      <ShareButton style={styles.share} onPress={handleShare} isLoading={isLoading} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { width: '100%', overflow: 'hidden', backgroundColor: Palette.black },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingBottom: 20,
+  },
+  tags: { flexDirection: 'row', marginBottom: 8 },
+  secondTag: { marginLeft: 5 },
+  title: { color: Palette.white, maxWidth: '80%' },
+  date: { color: Palette.white },
+  share: { position: 'absolute', bottom: 20, right: 10 },
+});

@@ -1,0 +1,67 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CardArticle } from '@/components/cards/CardArticle';
+import { HeadingNews } from '@/components/hero/HeadingNews';
+import { KorvoNetLogo } from '@/components/icons';
+import { Subcategories, type SubcategoryPress } from '@/components/hero/Subcategories';
+import { useShare } from '@/components/share/useShare';
+import { Palette } from '@/constants/Palette';
+
+export type HomeHeadingProps = {
+  article: CardArticle;
+  /** Key of the category tag; absent: no category tag. */
+  category?: string;
+  onHeadingPress?: () => void;
+  /** When given, the sub-category strip runs under the hero and its taps come here. */
+  onSubcategoryPress?: SubcategoryPress;
+};
+
+const LOGO_GAP_BELOW_INSET = 10;
+const LOGO_HEIGHT = 13;
+
+/** The hero of the home feed and the category page, with the logo over it and, on the home feed, the strip. */
+export const HomeHeading = memo(function HomeHeading({
+  article,
+  category,
+  onHeadingPress,
+  onSubcategoryPress,
+}: HomeHeadingProps) {
+  const insets = useSafeAreaInsets();
+  // Shared as the service sent it: the share text is never entity-decoded.
+  const { onShare, loading } = useShare(article.title, article.shareUrl ?? '');
+
+  const shareIfLinked = useCallback(
+    (shared: CardArticle) => {
+      if (typeof shared.shareUrl === 'string' && shared.shareUrl !== '') {
+        void onShare();
+      }
+    },
+    [onShare],
+  );
+
+  return (
+    <View>
+      <View>
+        <HeadingNews
+          article={article}
+          category={category}
+          lajmi_fundit={article.lajmi_i_fundit === true}
+          onPress={onHeadingPress}
+          onShare={shareIfLinked}
+          isLoading={loading}
+        />
+        <View testID="korvonet-logo-layer" style={[styles.logoLayer, { top: insets.top + LOGO_GAP_BELOW_INSET }]}>
+          <KorvoNetLogo height={LOGO_HEIGHT} fill={Palette.white} />
+        </View>
+      </View>
+      {onSubcategoryPress ? <Subcategories onPress={onSubcategoryPress} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Taps go through the logo to the hero under it.
+  logoLayer: { position: 'absolute', left: 0, right: 0, height: LOGO_HEIGHT, pointerEvents: 'none' },
+});

@@ -1,0 +1,35 @@
+import { useCallback, useState } from 'react';
+
+import { showAlert } from '@/utils/alert';
+
+import { shareContent } from './shareContent';
+import type { ShareOutcome } from './shareContent.shared';
+
+const OUTCOME_TEXT: Record<ShareOutcome, string | undefined> = {
+  shared: 'Shared successfully',
+  dismissed: undefined,
+  copiedLink: 'Linku u kopjua',
+  copiedTitle: 'Titulli u kopjua',
+};
+
+const failureText = (error: unknown): string =>
+  error instanceof Error && error.message !== '' ? error.message : 'Something went wrong!';
+
+/** Shares an article's title and link; `loading` is true while a share is under way. */
+export function useShare(title: string, url: string): { onShare: () => Promise<void>; loading: boolean } {
+  const [loading, setLoading] = useState(false);
+
+  const onShare = useCallback(async () => {
+    setLoading(true);
+    try {
+      const text = OUTCOME_TEXT[await shareContent(title, url)];
+      if (text !== undefined) showAlert(text);
+    } catch (error) {
+      showAlert(failureText(error));
+    } finally {
+      setLoading(false);
+    }
+  }, [title, url]);
+
+  return { onShare, loading };
+}

@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
+
+import { Palette } from '@/constants/Palette';
+import type { ArticleFontSources } from '@/utils/buildHTML';
+
+import { ArticleWebViewComponent } from './ArticleWebViewComponent';
+import { loadFontAsync } from './articleFonts';
+import { stopLoadingCalls } from '../../../../test/fakes/webView';
+
+jest.mock('react-native-webview', () => jest.requireActual('../../../../test/fakes/webView'));
+jest.mock('./articleFonts', () => ({ loadFontAsync: jest.fn() }));
+
+// The host element react-native draws for an ActivityIndicator in tests.
+const ActivityIndicatorHost = 'ActivityIndicator';
+const FONTS: ArticleFontSources = { dmSansRegular: 'file:///fonts/dm.ttf', objectSansBold: 'file:///fonts/ob.ttf' };
+const loadFonts = jest.mocked(loadFontAsync);
+
+/** Lets the test decide when the fonts are in. */
+function fontsOnHold() {
+  let release: (sources: ArticleFontSources) => void = () => {};
+  loadFonts.mockReturnValue(new Promise((resolve) => (release = resolve)));
+  return (sources: ArticleFontSources = FONTS) => act(async () => release(sources));
+}
+
+const spinners = () => screen.container.queryAll((node) => node.type === ActivityIndicatorHost);
+const body = () => screen.getByTestId('article-body');
+// The size goes on the web view's container, which holds the native view.
+const boxStyle = () => StyleSheet.flatten(body().props.containerStyle);
+const report = (data: unknown) =>
+  fireEvent(body(), 'message', { nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } });
+
+afterEach(() => {
+  loadFonts.mockReset();
+  stopLoadingCalls.splice(0);
+  jest.restoreAllMocks();
+});
+
+describe('ArticleWebViewComponent', () => {
+  it('shows only a black spinner until the fonts are available, then the document', async () => {
+    const fontsIn = fontsOnHold();
+    await render(<ArticleWebViewComponent content="<p>Tekst</p>" title="T" />);
+
+    expect(spinners()).toHaveLength(1);
+    expect(spinners()[0].props.color).toBe(Palette.black);
+    expect(screen.queryByTestId('article-body')).toBeNull();
+
+    await fontsIn();
+    expect(spinners()).toHaveLength(0);
+    const { source, originWhitelist, scrollEnabled, textZoom } = body().props;
+    expect(source.baseUrl).toBe('');
+    expect(source.html).toContain('<div class="content"><p>Tekst</p></div>');
+    expect(source.html).toContain('url("file:///fonts/dm.ttf")');
+    expect([originWhitelist, scrollEnabled, textZoom]).toEqual([['*'], false, 115]);
+    expect(loadFonts).toHaveBeenCalledTimes(1);
+  });
+
+  it('is as wide as the window and at least 600 high before any report', async () => {
+    const fontsIn = fontsOnHold();
+    await render(<ArticleWebViewComponent content="" title="" />);
+    await fontsIn();
+    expect(boxStyle()).toMatchObject({ width: Dimensions.get('window').width, minHeight: 600 });
+    expect(boxStyle().height).toBeUndefined();
+  });
+
+  it('follows every size report, keeps the minimum of 600 and ignores other messages', async () => {
+    const fontsIn = fontsOnHold();
+    await render(<ArticleWebViewComponent content="<p>a</p>" title="" />);
+    await fontsIn();
+
+    await report({ type: 'size', width: 390, height: 2400 });
+    expect(boxStyle()).toMatchObject({ width: 390, height: 2400, minHeight: 600 });
+
+    await report({ type: 'size', width: 390, height: 320 });
+    expect(boxStyle()).toMatchObject({ width: 390, height: 320, minHeight: 600 });
+
+    await report('not json');
+    await report({ type: 'size', width: 'wide', height: 9000 });
+    await report({ type: 'other', width: 1, height: 1 });
+    expect(boxStyle()).toMatchObject({ width: 390, height: 320 });
+  });
+
+  it('starts its size over when the story changes', async () => {
+    const fontsIn = fontsOnHold();
+    await render(<ArticleWebViewComponent content="<p>long</p>" title="" />);
+    await fontsIn();
+    await report({ type: 'size', width: 390, height: 5000 });
+
+    await screen.rerender(<ArticleWebViewComponent content="<p>short</p>" title="" />);
+    expect(body().props.source.html).toContain('<p>short</p>');
+    expect(boxStyle().height).toBeUndefined();
+    expect(loadFonts).toHaveBeenCalledTimes(1);
+  });
+
+  it('injects a script that reports the size through the React Native bridge', async () => {
+    const fontsIn = fontsOnHold();
+    await render(<ArticleWebViewComponent content="" title="" />);
+    await fontsIn();
+    const script: string = body().props.injectedJavaScript;
+    expect(script).toContain('window.ReactNativeWebView.postMessage');
+    expect(script).toContain('ResizeObserver');
+    expect(script.trimEnd().endsWith('true;')).toBe(true);
+  });
+
+  it('applies the navigation rule: a web address while loading goes out and stops the view', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const fontsIn = fontsOnHold();
+    await render(<ArticleWebViewComponent content="" title="" />);
+    await fontsIn();
+    const decide = body().props.onShouldStartLoadWithRequest as (r: { url: string; loading: boolean }) => boolean;
+
+    expect(decide({ url: 'mailto:redaksia@korvonet.example', loading: true })).toBe(true);
+    expect(decide({ url: 'https://example.org/raporte/1', loading: false })).toBe(true);
+    expect(stopLoadingCalls).toEqual([]);
+
+    await act(async () => {
+      expect(decide({ url: 'https://example.org/raporte/1', loading: true })).toBe(false);
+    });
+    expect(stopLoadingCalls).toEqual(['article-body']);
+    expect(openURL).toHaveBeenCalledWith('https://example.org/raporte/1');
+  });
+});

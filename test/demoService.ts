@@ -1,0 +1,45 @@
+import { afterAll, afterEach, beforeAll } from '@jest/globals';
+
+import { startDemoServer } from '../demo/server';
+import type { DemoRequest, DemoServer } from '../demo/server';
+import { restoreNodeFetch } from './restoreNodeFetch';
+
+export const CONTENT_PREFIX = '/wp-json/app/v1/';
+
+/**
+ * Runs the demo content service on loopback for the calling test file and points the app's
+ * service origin at it (settings are read at request time). Faults and recorded requests are
+ * reset after each test. Returns an accessor for the running server.
+ */
+export const withDemoService = (): (() => DemoServer) => {
+  let server: DemoServer | undefined;
+  let previousOrigin: string | undefined;
+
+  beforeAll(async () => {
+    restoreNodeFetch();
+    server = await startDemoServer({ port: 0, host: '127.0.0.1' });
+    previousOrigin = process.env.EXPO_PUBLIC_SERVICE_ORIGIN;
+    process.env.EXPO_PUBLIC_SERVICE_ORIGIN = server.url;
+  });
+
+  afterEach(() => {
+    server?.clearFaults();
+    server?.requests.splice(0);
+  });
+
+  afterAll(async () => {
+    process.env.EXPO_PUBLIC_SERVICE_ORIGIN = previousOrigin;
+    await server?.close();
+  });
+
+  return () => {
+    if (!server) {
+      throw new Error('The demo service is not running');
+    }
+    return server;
+  };
+};
+
+/** Content requests whose path below the base URL starts with `prefix` (raw, still encoded). */
+export const contentRequests = (server: DemoServer, prefix: string): DemoRequest[] =>
+  server.requests.filter((request) => request.path.startsWith(`${CONTENT_PREFIX}${prefix}`));
