@@ -1,10 +1,44 @@
+const BABEL = '\\.[jt]sx?$';
+const { transform: expoTransform } = require('jest-expo/jest-preset');
+
+// jest-expo's platform presets leave out the Babel preset its main preset passes (they expect a
+// babel.config.js, which the app does without), so it is put back with the platform's caller.
+function phone(platform) {
+  // Watch plugins belong to the whole run, not to a project.
+  const { watchPlugins: _watchPlugins, ...preset } = require(`jest-expo/${platform}/jest-preset`);
+  const [babelJest, options] = expoTransform[BABEL];
+  return {
+    ...preset,
+    displayName: platform,
+    transform: { ...preset.transform, [BABEL]: [babelJest, { ...options, caller: { ...options.caller, platform } }] },
+    setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.ts'],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/setupAfterEnv.ts'],
+    moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+  };
+}
+
+// Code that differs between the two phones (a `.native`/`.android` file or a Platform.OS
+// branch) runs under both; everything else runs once, as on an iPhone.
+const BOTH_PHONES = [
+  '<rootDir>/src/context/pushRegistration.native.test.ts',
+  '<rootDir>/src/context/NotificationsProvider.test.tsx',
+  '<rootDir>/src/components/share/*.test.ts?(x)',
+  '<rootDir>/src/screens/category/CategoryPage.test.tsx',
+  '<rootDir>/src/screens/article/body/*.test.ts?(x)',
+  '<rootDir>/src/components/AdBlock/AdBlock.test.tsx',
+  '<rootDir>/src/utils/adNavigation.test.ts',
+  '<rootDir>/src/components/BottomSheet.test.tsx',
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['./jest.setup.js'],
-  setupFilesAfterEnv: ['./jest.after-env.js'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/demo/**/*.test.js'],
   // Loopback tests share the machine with the whole suite; a busy CI box needs room.
   testTimeout: 30_000,
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  projects: [
+    {
+      ...phone('ios'),
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/demo/**/*.test.js'],
+    },
+    { ...phone('android'), testMatch: BOTH_PHONES },
+  ],
 };

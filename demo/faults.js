@@ -5,10 +5,11 @@
 // A fault is one record: { status } answers that status with a JSON error; { body } answers
 // 200 with that text (not JSON); { json } answers 200 with that value; { drop: true } destroys
 // the socket; { truncate: true } sends the first half of the real body; { delayMs } waits that
-// long first and may be combined with any of the others. `times` limits how many requests the
-// fault hits (default: every one until cleared).
+// long first and { hold: true } waits until the server's releaseHeld(), and either may be
+// combined with any of the others. `times` limits how many requests the fault hits (default:
+// every one until cleared).
 
-const FAULT_KEYS = ['status', 'body', 'json', 'delayMs', 'drop', 'truncate', 'contentType', 'times'];
+const FAULT_KEYS = ['status', 'body', 'json', 'delayMs', 'hold', 'drop', 'truncate', 'contentType', 'times'];
 
 function checkFault(fault) {
   if (!fault || typeof fault !== 'object') throw new TypeError('A fault must be an object.');

@@ -29,6 +29,8 @@ export type DemoFault = {
   json?: unknown;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Wait until `releaseHeld` (or `clearFaults`) before answering. */
+  hold?: true;
   /** Destroy the socket without an answer. */
   drop?: true;
   /** Send only the first half of the real body (well framed, so it arrives as broken JSON). */
@@ -66,7 +68,12 @@ export type DemoServer = {
   /** Every token registered through the push endpoint, in order. */
   pushTokens: string[];
   setFault(matcher: DemoFaultMatcher, fault: DemoFault): void;
+  /** Removes every fault and lets every held answer go. */
   clearFaults(): void;
+  /** Lets every answer held by a `hold` fault go on, in the order they arrived. */
+  releaseHeld(): void;
+  /** How many answers a `hold` fault is holding now. */
+  readonly heldCount: number;
   setChaos(chaos: DemoChaos | null): void;
 };
 

@@ -58,6 +58,8 @@ function startDemoServer(options = {}) {
   const requests = [];
   const pushTokens = [];
   const timers = new Set();
+  // Answers held by a { hold } fault: a test sees the request in flight for as long as it needs.
+  const held = new Set();
   let baseUrl = '';
   let boundPort = 0;
 
@@ -71,6 +73,12 @@ function startDemoServer(options = {}) {
           timers.add(timer);
         })
       : Promise.resolve();
+
+  const holdUntilReleased = () => new Promise((resolve) => held.add(resolve));
+  const releaseHeld = () => {
+    held.forEach((resolve) => resolve());
+    held.clear();
+  };
 
   const originOf = (req) => (isPlainHost(req.headers.host) ? `http://${req.headers.host}` : baseUrl);
 
@@ -98,6 +106,7 @@ function startDemoServer(options = {}) {
     const fault = faults.pick(record, contentPath);
     if (contentPath !== null) await wait(latencyMs);
     if (fault?.delayMs) await wait(fault.delayMs);
+    if (fault?.hold) await holdUntilReleased();
     if (fault?.drop) {
       req.socket.destroy();
       return;
@@ -183,11 +192,19 @@ function startDemoServer(options = {}) {
         requests,
         pushTokens,
         setFault: faults.setFault,
-        clearFaults: faults.clearFaults,
+        clearFaults() {
+          faults.clearFaults();
+          releaseHeld();
+        },
+        releaseHeld,
+        get heldCount() {
+          return held.size;
+        },
         setChaos: faults.setChaos,
         close() {
           for (const timer of timers) clearTimeout(timer);
           timers.clear();
+          releaseHeld();
           return new Promise((done) => {
             server.close(() => done());
             server.closeAllConnections();

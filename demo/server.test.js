@@ -32,6 +32,11 @@ function send(path, options = {}) {
 const content = (path, headers = TOKEN) => send(`/wp-json/app/v1/${path}`, { headers });
 const json = (answer) => JSON.parse(answer.body.toString('utf8'));
 
+/** Resolves once the server holds this many answers (a request reaches it asynchronously). */
+async function waitForHeld(count) {
+  while (demo.heldCount < count) await new Promise((resolve) => setImmediate(resolve));
+}
+
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, host: '127.0.0.1' });
 });
@@ -157,6 +162,27 @@ describe('faults', () => {
     const late = await content('home');
     expect(Date.now() - started).toBeGreaterThanOrEqual(180);
     expect(json(late)).toHaveProperty('lajmi_fundit');
+  });
+
+  it('hold keeps an answer back until releaseHeld, then sends it whole; clearFaults lets go too', async () => {
+    demo.setFault('home', { hold: true, times: 2 });
+    let answered = false;
+    const first = content('home').then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await waitForHeld(1);
+    // A request on another path is not held back by the first.
+    expect((await content('options')).status).toBe(200);
+    expect(answered).toBe(false);
+    demo.releaseHeld();
+    expect(json(await first)).toHaveProperty('lajmi_fundit');
+    expect(demo.heldCount).toBe(0);
+
+    const second = content('home');
+    await waitForHeld(1);
+    demo.clearFaults();
+    expect((await second).status).toBe(200);
   });
 
   it('seeded chaos repeats itself and stops on setChaos(null)', async () => {

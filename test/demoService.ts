@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll } from '@jest/globals';
+import { afterAll, afterEach, beforeAll, expect } from '@jest/globals';
+import { waitFor } from '@testing-library/react-native';
 
 import { startDemoServer } from '../demo/server';
 import type { DemoRequest, DemoServer } from '../demo/server';
@@ -43,3 +44,12 @@ export const withDemoService = (): (() => DemoServer) => {
 /** Content requests whose path below the base URL starts with `prefix` (raw, still encoded). */
 export const contentRequests = (server: DemoServer, prefix: string): DemoRequest[] =>
   server.requests.filter((request) => request.path.startsWith(`${CONTENT_PREFIX}${prefix}`));
+
+/**
+ * Lets go the answers that a `hold` fault keeps back, once `count` requests are held: a request
+ * that has not reached the server yet would otherwise be held after the release.
+ */
+export async function answerHeld(server: DemoServer, count = 1): Promise<void> {
+  await waitFor(() => expect(server.heldCount).toBeGreaterThanOrEqual(count));
+  server.releaseHeld();
+}

@@ -13,3 +13,7 @@ export const screenMarkers = {
     <Text>{`${navigation.getParent() ? 'home stack' : 'root stack'} article ${route.params?.slug ?? ''}`}</Text>
   ),
 };
+
+/** A screen module whose one export is the stand-in of that name, for a one-line `jest.mock`. */
+export const stubScreen = <Name extends keyof typeof screenMarkers>(name: Name) =>
+  ({ [name]: screenMarkers[name] }) as Record<Name, (typeof screenMarkers)[Name]>;

@@ -71,7 +71,10 @@ const useSearch = (text: string, settings?: QuerySettings) => {
 };
 
 const useGetPaginatedCategories = (slug?: string) => {
-  const query = useInfiniteQuery({
+  // TanStack tracks which fields of its result are read and redraws only when one of those
+  // changes. Reading exactly the fields the category page uses, here and nowhere else, keeps
+  // that subscription as narrow as the page's own reads would make it.
+  const { data, isLoading, isFetchingNextPage, fetchNextPage, refetch } = useInfiniteQuery({
     queryKey: [queryKeys.main.categoryInfinite, slug],
     queryFn: ({ pageParam }) => getPaginatedCategories({ slug, pageParam }),
     // Undefined, so the first page (and every refresh of it) asks without a page number.
@@ -82,18 +85,12 @@ const useGetPaginatedCategories = (slug?: string) => {
   // The category page asks for the next page on every end-of-list event. TanStack's default
   // (cancelRefetch: true) would cancel the running fetch and send another request; joining the
   // running fetch keeps one request in flight and appends each page once.
-  const { fetchNextPage } = query;
   const fetchNextPageOnce = useCallback(
     (options?: FetchNextPageOptions) => fetchNextPage({ ...options, cancelRefetch: false }),
     [fetchNextPage],
   );
 
-  // A proxy rather than a spread: TanStack re-renders only for the result fields a screen reads,
-  // and a spread would read them all.
-  return new Proxy(query, {
-    get: (target, property) =>
-      property === 'fetchNextPage' ? fetchNextPageOnce : Reflect.get(target, property),
-  });
+  return { data, isLoading, isFetchingNextPage, fetchNextPage: fetchNextPageOnce, refetch };
 };
 
 export const apiHooks = {

@@ -86,21 +86,17 @@ describe('apiRequest', () => {
     // Only the app's own timer is faked; Node's fetch and the server run on real time. The
     // server's delay is far longer than the time-out, and closing it cancels that delay.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'Date', 'performance', 'hrtime'] });
-    try {
-      demo().setFault('home', { delayMs: REQUEST_TIMEOUT_MS * 4 });
-      const pending = settle(apiRequest({ url: 'home', method: 'GET' }));
-      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-      let done = false;
-      void pending.then(() => {
-        done = true;
-      });
-      await Promise.resolve();
-      expect(done).toBe(false);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(await pending).toMatchObject({ kind: 'timeout' });
-    } finally {
-      jest.useRealTimers();
-    }
+    demo().setFault('home', { delayMs: REQUEST_TIMEOUT_MS * 4 });
+    const pending = settle(apiRequest({ url: 'home', method: 'GET' }));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    let done = false;
+    void pending.then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await pending).toMatchObject({ kind: 'timeout' });
   });
 
   it.each<[string, { body: string } | { truncate: true }]>([

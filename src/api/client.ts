@@ -1,8 +1,8 @@
 import { apiBaseUrl, settings } from '@/constants/settings';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
-export type ApiRequest = {
+type ApiRequest = {
   /** Path below the base URL with its query part, already encoded. */
   url: string;
   method: string;
@@ -17,7 +17,7 @@ export type ApiResponse<T> = {
   data: T;
 };
 
-export type ApiProblemKind = 'status' | 'network' | 'timeout';
+type ApiProblemKind = 'status' | 'network' | 'timeout';
 
 /** Why a content request failed; the retry policy tells a 404 from a 500 from a stalled request by it. */
 export class ApiProblem extends Error {

@@ -17,7 +17,7 @@ import type {
   SiteOptions,
 } from './payloads';
 
-export const PAGED_CATEGORY_PAGE_SIZE = 10;
+const PAGED_CATEGORY_PAGE_SIZE = 10;
 const FIRST_PAGE = 1;
 
 // A slug or menu id is one path segment even when it holds "/", "?" or "#". "." and ".." stay

@@ -29,7 +29,7 @@ export type HomeFeed = {
   kuriozitet: ArticleSummary[];
 };
 
-export type ListingMeta = {
+type ListingMeta = {
   // Kept as sent (integer or its decimal text); the paging rule reads it.
   'current-page'?: number | string;
   'last-page'?: number;

@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { ApiProblem } from './client';
 
-export const STALE = {
+const STALE = {
   MINUTES: { ONE: 60_000, TEN: 10 * 60_000 },
 } as const;
 

@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement } from 'react';
-import type { ReactNode } from 'react';
+import { describe, expect, it, jest } from '@jest/globals';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { apiHooks } from './apiHooks';
 import { contentRequests, withDemoService } from '../../test/demoService';
+import { createTestQueryClient } from '../../test/queryClient';
+import { renderHook } from '../../test/render';
 import { useRefetching } from './useRefetching';
 
 const demo = withDemoService();
@@ -54,16 +53,6 @@ describe('useRefetching', () => {
 });
 
 describe('useRefetching over a real query', () => {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, notifyOnChangeProps: 'all' } },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(QueryClientProvider, { client }, children);
-
-  afterEach(() => {
-    client.clear();
-  });
-
   const useHomeWithRefresh = () => {
     const home = apiHooks.useGetHomeNews();
     return { home, ...useRefetching(home.refetch) };
@@ -71,7 +60,9 @@ describe('useRefetching over a real query', () => {
 
   it('swallows a failed refresh, clears refetching and keeps the shown answer', async () => {
     const errorLog = jest.spyOn(console, 'error');
-    const { result } = await renderHook(useHomeWithRefresh, { wrapper });
+    // The hook reads the result fields only after rendering, so it asks to be told of every change.
+    const client = createTestQueryClient({ notifyOnChangeProps: 'all' });
+    const { result } = await renderHook(useHomeWithRefresh, { client });
     await waitFor(() => expect(result.current.home.isSuccess).toBe(true));
     const shown = result.current.home.data;
 

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 
 /** The face names every text style asks for; Object Sans faces are supplied by Plus Jakarta Sans (OFL). */
-export const fontFaces = {
+const fontFaces = {
   'DMSans-Bold': require('../../assets/fonts/DMSans-Bold.ttf'),
   'DMSans-BoldItalic': require('../../assets/fonts/DMSans-BoldItalic.ttf'),
   'DMSans-Italic': require('../../assets/fonts/DMSans-Italic.ttf'),
@@ -16,6 +16,12 @@ export const fontFaces = {
   'ObjectSans-Slanted': require('../../assets/fonts/ObjectSans-Slanted.ttf'),
   'ObjectSans-Thin': require('../../assets/fonts/ObjectSans-Thin.ttf'),
   'ObjectSans-ThinSlanted': require('../../assets/fonts/ObjectSans-ThinSlanted.ttf'),
+} as const;
+
+/** The two faces that the article body document loads by itself, as the same asset modules. */
+export const bodyFontModules = {
+  dmSansRegular: fontFaces['DMSans-Regular'],
+  objectSansBold: fontFaces['ObjectSans-Bold'],
 } as const;
 
 export function useCustomFonts(): { fontsLoaded: boolean; fontError: Error | null } {

@@ -6,30 +6,8 @@ import { StyleSheet, Text } from 'react-native';
 import { Palette } from '@/constants/Palette';
 
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { latestSheet as sheet } from '../../test/fakes/bottomSheet';
 
-// The library's own mock renders the children; this one also records the sheet it stands
-// in for, so a test can read its settings and play the position reports of a real sheet.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const mock = jest.requireActual<{ default: new (props: object) => object }>('@gorhom/bottom-sheet/mock');
-  class RecordingSheet extends mock.default {
-    static latest: RecordingSheet | undefined;
-    snapToIndex = jest.fn();
-    close = jest.fn();
-    constructor(props: object) {
-      super(props);
-      RecordingSheet.latest = this;
-    }
-  }
-  return { ...mock, __esModule: true, default: RecordingSheet };
-});
-
-type RecordedSheet = {
-  props: Record<string, unknown> & { onChange: (index: number) => void };
-  snapToIndex: jest.Mock;
-  close: jest.Mock;
-};
-const sheet = (): RecordedSheet =>
-  (jest.requireMock('@gorhom/bottom-sheet') as { default: { latest: RecordedSheet } }).default.latest;
 
 const setup = async (title?: string) => {
   const handle = createRef<BottomSheetHandle>();

@@ -8,6 +8,7 @@ import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } fr
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronDown } from '@/components/icons';
+import { pressedStyle } from '@/components/pressedStyle';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 
@@ -118,7 +119,7 @@ export function BottomSheet({ title, onClose, onSwipeDown, children, ref }: Bott
           accessibilityLabel="Close"
           hitSlop={8}
           onPress={onClose}
-          style={({ pressed }) => [styles.closeButton, { opacity: pressed ? 0.7 : 1 }]}
+          style={({ pressed }) => [styles.closeButton, pressedStyle(pressed)]}
         >
           <ChevronDown />
         </Pressable>

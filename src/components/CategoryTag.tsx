@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pressedStyle } from '@/components/pressedStyle';
 import { StyledText } from '@/components/StyledText';
 import { Palette, paletteColour } from '@/constants/Palette';
 
@@ -37,7 +38,7 @@ export function CategoryTag({ category, style, onPress }: CategoryTagProps) {
       onPress={onPress}
       disabled={onPress === undefined}
       accessibilityRole={onPress === undefined ? undefined : 'button'}
-      style={({ pressed }) => [styles.pill, { backgroundColor }, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.pill, { backgroundColor }, pressedStyle(pressed), style]}
     >
       <StyledText type="h3" style={styles.label}>
         {tagLabel(category)}
@@ -55,6 +56,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 12,
   },
-  pressed: { opacity: 0.7 },
   label: { color: Palette.white, lineHeight: 16 },
 });

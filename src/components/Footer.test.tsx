@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { OptionsContext, handleEmailClick, type OptionsContextValues } from '@/context/OptionsContext';
+import { OptionsContext, handleEmailClick, type SiteOptionsValue } from '@/context/OptionsContext';
 
 import { Footer } from './Footer';
 
-const CONTACTS: OptionsContextValues = {
+const CONTACTS: SiteOptionsValue = {
   options: { email: '', nr_tel: '', footer_text: '' },
   extractedInfoFromOptions: {
     redaksia: '044 111 111',
@@ -17,7 +17,7 @@ const CONTACTS: OptionsContextValues = {
   handleEmailClick,
 };
 
-const renderFooter = (value: OptionsContextValues) =>
+const renderFooter = (value: SiteOptionsValue) =>
   render(
     <OptionsContext.Provider value={value}>
       <Footer />
@@ -32,7 +32,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('Footer', () => {

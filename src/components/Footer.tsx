@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ExternalLink } from '@/components/ExternalLink';
-import { Facebook, Instagram, Twitter } from '@/components/icons';
+import { SocialLinks } from '@/components/SocialLinks';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
-import { settings } from '@/constants/settings';
 import { useOptionsContext } from '@/context/OptionsContext';
 
 /** The site footer: the advertising contact, the copyright line and the social profiles. */
@@ -38,17 +36,7 @@ export function Footer() {
         <StyledText type="dateAndTime" style={styles.centred}>
           {`© ${year} KorvoNet. Të gjitha të drejtat e rezervuara.`}
         </StyledText>
-        <View style={styles.links}>
-          <ExternalLink url={settings.instagramUrl} accessibilityLabel="Instagram">
-            <Instagram />
-          </ExternalLink>
-          <ExternalLink url={settings.facebookUrl} accessibilityLabel="Facebook">
-            <Facebook />
-          </ExternalLink>
-          <ExternalLink url={settings.twitterUrl} accessibilityLabel="Twitter">
-            <Twitter />
-          </ExternalLink>
-        </View>
+        <SocialLinks gap={8} />
       </View>
     </View>
   );
@@ -68,5 +56,4 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Palette.gray200,
   },
-  links: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
 });

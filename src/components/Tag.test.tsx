@@ -4,13 +4,10 @@ import { StyleSheet } from 'react-native';
 import { Palette } from '@/constants/Palette';
 
 import { Tag } from './Tag';
+import { touchAt } from '../../test/fakes/touch';
+import { heldLook } from '../../test/pressed';
 
-// Pressability measures the pressed view; the test renderer has no layout to measure.
-const touch = {
-  nativeEvent: { timestamp: 1, locationX: 0, locationY: 0, pageX: 0, pageY: 0, touches: [], changedTouches: [] },
-  persist: () => undefined,
-  currentTarget: { measure: () => undefined },
-};
+const touch = touchAt();
 
 describe('Tag', () => {
   it('draws its label in bold white on a translucent pill 25 high, 8 after the element before', async () => {
@@ -25,29 +22,28 @@ describe('Tag', () => {
       height: 25,
       marginLeft: 8,
       backgroundColor: 'rgba(255, 255, 255, 0.15)',
-      opacity: 1,
     });
   });
 
   it('hands the press event to onPress', async () => {
     const onPress = jest.fn();
     await render(<Tag label="sport" onPress={onPress} />);
-    const event = { nativeEvent: { pageX: 3 } };
-    await fireEvent.press(screen.getByRole('button', { name: 'sport' }), event);
+    await fireEvent.press(screen.getByRole('button', { name: 'sport' }), touchAt(3));
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ nativeEvent: expect.objectContaining({ pageX: 3 }) }));
   });
 
-  it('is drawn at 0.7 while the finger is down', async () => {
+  it('looks pressed while the finger is down, and as before once it lifts', async () => {
     jest.useFakeTimers();
     const onPress = jest.fn();
     await render(<Tag label="sport" onPress={onPress} />);
     const pill = screen.getByRole('button', { name: 'sport' });
+    const resting = StyleSheet.flatten(pill.props.style);
     await fireEvent(pill, 'responderGrant', touch);
-    expect(pill).toHaveStyle({ opacity: 0.7 });
+    expect(StyleSheet.flatten(pill.props.style)).toEqual(heldLook(resting));
+    expect(resting).not.toEqual(heldLook(resting));
     await fireEvent(pill, 'responderRelease', touch);
     expect(onPress).toHaveBeenCalledTimes(1);
     await act(() => jest.runOnlyPendingTimers());
-    expect(pill).toHaveStyle({ opacity: 1 });
-    jest.useRealTimers();
+    expect(StyleSheet.flatten(pill.props.style)).toEqual(resting);
   });
 });

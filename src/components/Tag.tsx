@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
+import { pressedStyle } from '@/components/pressedStyle';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 
@@ -16,7 +17,7 @@ export const Tag = memo(function Tag({ label, onPress }: TagProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.pill, { opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [styles.pill, pressedStyle(pressed)]}
     >
       <StyledText style={styles.label}>{label}</StyledText>
     </Pressable>

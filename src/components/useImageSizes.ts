@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-export type ImageSize = { width: number; height: number };
+type ImageSize = { width: number; height: number };
 
 /**
  * How long a screen waits for an image's size before it shows itself anyway. The probe

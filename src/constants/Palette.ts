@@ -47,8 +47,6 @@ export const Palette = {
   },
 } as const;
 
-export type ColourKey = keyof typeof categoryColours | keyof typeof neutrals;
-
 const colours: Readonly<Record<string, string>> = { ...categoryColours, ...neutrals };
 
 /** The colour of a key, or undefined when the key names no colour (callers pick their fallback). */

@@ -1,6 +1,6 @@
 import { settings } from './settings';
 
-export type AdSlot = { ads: string };
+type AdSlot = { ads: string };
 
 type Zone = { zoneId: number; width: number; height: number; tagId: string; clickId: string };
 
@@ -20,7 +20,7 @@ const ZONES = {
   search: { zoneId: 233, width: 300, height: 250, tagId: 'ab4cd5c8', clickId: 'aac66ddf' },
 } as const satisfies Record<string, Zone>;
 
-export type AdSlotKey = keyof typeof ZONES;
+type AdSlotKey = keyof typeof ZONES;
 
 const CACHE_BUSTER = 1556565464;
 

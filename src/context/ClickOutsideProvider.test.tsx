@@ -5,6 +5,7 @@ import { Text, type View } from 'react-native';
 import { entries, isTouch, register, setIsTouch, unregister, type ClickOutsideHandle } from '@/utils/clickOutside';
 
 import { ClickOutsideProvider } from './ClickOutsideProvider';
+import { touchAt } from '../../test/fakes/touch';
 
 type MeasureCallback = (x: number, y: number, w: number, h: number, pageX: number, pageY: number) => void;
 
@@ -17,9 +18,7 @@ function watchedView() {
   return { action, measure };
 }
 
-const touch = (pageX: number, pageY: number) => ({
-  nativeEvent: { pageX, pageY, changedTouches: [{ pageX, pageY }] },
-});
+const touch = touchAt;
 
 async function gesture(from: [number, number], to: [number, number]) {
   const content = screen.getByText('content');

@@ -13,9 +13,6 @@ import { setBadgeCount } from './pushBadge';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import { notificationsFake as push } from '../../test/fakes/push';
 
-jest.mock('expo-notifications', () =>
-  jest.requireActual<typeof import('../../test/fakes/push')>('../../test/fakes/push').notificationsFake,
-);
 jest.mock('./pushRegistration', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => undefined),
 }));
@@ -143,10 +140,13 @@ describe('NotificationsProvider', () => {
   });
 
   it('ignores a tap that comes before the navigation container is ready', async () => {
+    // A container with no navigator yet is never ready.
     await render(
-      <NotificationsProvider>
-        <Text>outside</Text>
-      </NotificationsProvider>,
+      <NavigationContainer ref={navigationRef}>
+        <NotificationsProvider>
+          <Text>outside</Text>
+        </NotificationsProvider>
+      </NavigationContainer>,
     );
     expect(navigationRef.isReady()).toBe(false);
     await tapAndSettle(tapResponse({ slug: 'zgjedhjet-2025' }));

@@ -1,9 +1,13 @@
+import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import * as Notifications from 'expo-notifications';
 import { useEffect, type ReactNode } from 'react';
 
-import { navigationRef } from '@/app/navigationRef';
 import { setBadgeCount } from '@/context/pushBadge';
 import { registerForPushNotificationsAsync } from '@/context/pushRegistration';
+import { openArticle } from '@/navigation/routes/navigateTo';
+import type { RootStackParamList } from '@/navigation/routes/types';
+
+type ContainerNavigation = NavigationContainerRef<RootStackParamList>;
 
 // The alert's own badge number is applied by the arrival listener, not by the system.
 const presentationRule: Notifications.NotificationHandler = {
@@ -19,21 +23,27 @@ function slugOf(response: Notifications.NotificationResponse | undefined): unkno
   return response?.notification?.request?.content?.data?.slug;
 }
 
-async function openTappedArticle(response: Notifications.NotificationResponse): Promise<void> {
+async function openTappedArticle(
+  response: Notifications.NotificationResponse,
+  navigation: ContainerNavigation,
+): Promise<void> {
   const slug = slugOf(response);
   try {
     await Notifications.setBadgeCountAsync(0);
   } catch {
     return;
   }
-  // The provider sits outside the navigators, so it goes through the container's handle; a tap
-  // that lands before the container is ready has nowhere to go.
-  if (typeof slug === 'string' && slug !== '' && navigationRef.isReady()) {
-    navigationRef.navigate('Article', { slug });
+  // A tap that lands before the container is ready has nowhere to go.
+  if (typeof slug === 'string' && slug !== '' && navigation.isReady()) {
+    openArticle(navigation, slug);
   }
 }
 
 export function NotificationsProvider({ children }: { children?: ReactNode }) {
+  // The provider sits inside the container but outside every navigator, so this is the
+  // container's own navigation object, the same for the container's whole life.
+  const navigation = useNavigation<ContainerNavigation>();
+
   useEffect(() => {
     Notifications.setNotificationHandler(presentationRule);
   });
@@ -41,7 +51,7 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     void registerForPushNotificationsAsync();
     const tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      void openTappedArticle(response);
+      void openTappedArticle(response, navigation);
     });
     void setBadgeCount(0);
     const arrivalSubscription = Notifications.addNotificationReceivedListener((notification) => {
@@ -51,7 +61,7 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
       tapSubscription.remove();
       arrivalSubscription.remove();
     };
-  }, []);
+  }, [navigation]);
 
   return <>{children}</>;
 }

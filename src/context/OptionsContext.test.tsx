@@ -10,7 +10,7 @@ import {
   OptionsContextProvider,
   handleEmailClick,
   useOptionsContext,
-  type OptionsContextValues,
+  type SiteOptionsValue,
 } from './OptionsContext';
 
 const demo = withDemoService();
@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 // Every value the provider publishes, in order, as its readers receive them.
-let seen: OptionsContextValues[];
+let seen: SiteOptionsValue[];
 function Reader() {
   const value = useOptionsContext();
   seen.push(value);
@@ -101,6 +101,24 @@ describe('OptionsContextProvider', () => {
       marketing: '',
       marketingEmail: '',
     });
+  });
+});
+
+describe('useOptionsContext without a provider', () => {
+  it('gives empty options and contacts, and a mail action that opens nothing', async () => {
+    seen = [];
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await render(<Reader />);
+    const outside = latest();
+    expect(outside.options).toEqual({ email: '', footer_text: '', nr_tel: '' });
+    expect(outside.extractedInfoFromOptions).toEqual({
+      redaksia: '',
+      infoEmail: '',
+      marketing: '',
+      marketingEmail: '',
+    });
+    await expect(outside.handleEmailClick('info@korvonet.example')).resolves.toBeUndefined();
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 

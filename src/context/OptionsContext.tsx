@@ -10,7 +10,8 @@ import {
 
 export type { ContactInfo };
 
-export type OptionsContextValues = {
+/** The site options as every reader below the provider receives them. */
+export type SiteOptionsValue = {
   /** The options body; absent until the answer arrives. */
   options?: SiteOptions;
   /** The contacts drawn from the current answer; absent until the answer arrives. */
@@ -28,7 +29,14 @@ export async function handleEmailClick(address?: string): Promise<void> {
   }
 }
 
-export const OptionsContext = createContext<OptionsContextValues>({ handleEmailClick });
+/** What a reader sees with no provider above it: empty options and contacts, and no mail action. */
+const OptionsContextValues: SiteOptionsValue = {
+  options: { email: '', footer_text: '', nr_tel: '' },
+  extractedInfoFromOptions: { redaksia: '', infoEmail: '', marketing: '', marketingEmail: '' },
+  handleEmailClick: async () => {},
+};
+
+export const OptionsContext = createContext<SiteOptionsValue>(OptionsContextValues);
 
 /** Holds the site options once for the whole app, with the contact details drawn from them. */
 export function OptionsContextProvider({ children }: { children?: ReactNode }) {
@@ -41,7 +49,7 @@ export function OptionsContextProvider({ children }: { children?: ReactNode }) {
     [options],
   );
 
-  const value = useMemo<OptionsContextValues>(
+  const value = useMemo<SiteOptionsValue>(
     () => ({ options, extractedInfoFromOptions, handleEmailClick }),
     [options, extractedInfoFromOptions],
   );
@@ -49,4 +57,4 @@ export function OptionsContextProvider({ children }: { children?: ReactNode }) {
   return <OptionsContext.Provider value={value}>{children}</OptionsContext.Provider>;
 }
 
-export const useOptionsContext = (): OptionsContextValues => useContext(OptionsContext);
+export const useOptionsContext = (): SiteOptionsValue => useContext(OptionsContext);

@@ -11,10 +11,6 @@ import { withDemoService } from '../../test/demoService';
 import { DEMO_PUSH_API_KEY } from '../../demo/settings';
 import { PUSH_PATH, unreachableOrigin } from '../../test/pushLoopback';
 
-type Fakes = typeof import('../../test/fakes/push');
-
-jest.mock('expo-notifications', () => jest.requireActual<Fakes>('../../test/fakes/push').notificationsFake);
-jest.mock('expo-device', () => jest.requireActual<Fakes>('../../test/fakes/push').deviceFake);
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { version: '2.3.0', extra: { eas: { projectId: 'korvo-project-7' } } } },
@@ -31,8 +27,6 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  push.reset();
-  deviceFake.isDevice = true;
   alert.mockClear();
   demo().pushTokens.length = 0;
   process.env.EXPO_PUBLIC_SERVICE_ORIGIN = demo().url;
@@ -43,7 +37,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const onAndroid = () => jest.replaceProperty(Platform, 'OS', 'android');
 const pushRequests = () => demo().requests.filter((request) => request.path === PUSH_PATH);
 
 const defaultChannel = {
@@ -52,10 +45,12 @@ const defaultChannel = {
   vibrationPattern: [0, 250, 250, 250],
   lightColor: '#FF231F7C',
 };
+// Only Android has notification channels; each phone's project checks its own half.
+const CHANNELS_SET_UP = Platform.OS === 'android' ? [['default', defaultChannel]] : [];
+const channelsSetUp = () => push.setNotificationChannelAsync.mock.calls;
 
 describe('registerForPushNotificationsAsync on a phone', () => {
   it('sends the token without a prompt when permission is already granted, then sets up the channel', async () => {
-    onAndroid();
     await registerForPushNotificationsAsync();
     expect(push.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(settings.pushProjectId).toBe('korvo-project-7');
@@ -65,7 +60,7 @@ describe('registerForPushNotificationsAsync on a phone', () => {
     expect(pushRequests()[0].body).toBe(
       `{"tokens":["${push.state.token}"],"appVersion":"2.3.0"}`,
     );
-    expect(push.setNotificationChannelAsync).toHaveBeenCalledWith('default', defaultChannel);
+    expect(channelsSetUp()).toEqual(CHANNELS_SET_UP);
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -82,17 +77,10 @@ describe('registerForPushNotificationsAsync on a phone', () => {
     expect(pushRequests()).toHaveLength(2);
   });
 
-  it('sets up no channel outside Android', async () => {
-    await registerForPushNotificationsAsync();
-    expect(demo().pushTokens).toHaveLength(1);
-    expect(push.setNotificationChannelAsync).not.toHaveBeenCalled();
-  });
-
   it.each<['denied' | 'undetermined', 'denied' | 'undetermined']>([
     ['denied', 'denied'],
     ['undetermined', 'undetermined'],
   ])('stops quietly when permission is %s and the request answers %s', async (permission, answer) => {
-    onAndroid();
     push.state.permission = permission;
     push.state.answerToRequest = answer;
     await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
@@ -103,7 +91,6 @@ describe('registerForPushNotificationsAsync on a phone', () => {
   });
 
   it('ends quietly, without the channel, when the token cannot be had', async () => {
-    onAndroid();
     push.state.tokenFailure = new Error('push service unavailable');
     await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
     expect(pushRequests()).toHaveLength(0);
@@ -112,7 +99,6 @@ describe('registerForPushNotificationsAsync on a phone', () => {
   });
 
   it('ends quietly, without the channel, when the site cannot be reached', async () => {
-    onAndroid();
     process.env.EXPO_PUBLIC_SERVICE_ORIGIN = await unreachableOrigin();
     await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
     expect(push.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
@@ -121,28 +107,22 @@ describe('registerForPushNotificationsAsync on a phone', () => {
   });
 
   it('ignores an error status from the site and still sets up the channel', async () => {
-    onAndroid();
     demo().setFault((request) => request.path === PUSH_PATH, { status: 500 });
     await registerForPushNotificationsAsync();
     expect(pushRequests()).toHaveLength(1);
-    expect(push.setNotificationChannelAsync).toHaveBeenCalledWith('default', defaultChannel);
+    expect(channelsSetUp()).toEqual(CHANNELS_SET_UP);
   });
 
   it('does not fail when the channel cannot be set up', async () => {
-    onAndroid();
     push.setNotificationChannelAsync.mockRejectedValueOnce(new Error('no channels'));
     await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(push.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
+    expect(channelsSetUp()).toEqual(CHANNELS_SET_UP);
   });
 });
 
 describe('registerForPushNotificationsAsync on an emulator', () => {
-  it.each<['android' | 'ios', number]>([
-    ['android', 1],
-    ['ios', 0],
-  ])('alerts the reader, sends nothing and sets up %s channels: %d', async (os, channels) => {
-    if (os === 'android') onAndroid();
+  it('alerts the reader, sends nothing and still sets up the channels of the phone', async () => {
     deviceFake.isDevice = false;
     await registerForPushNotificationsAsync();
     expect(alert).toHaveBeenCalledTimes(1);
@@ -150,14 +130,13 @@ describe('registerForPushNotificationsAsync on an emulator', () => {
     expect(push.getPermissionsAsync).not.toHaveBeenCalled();
     expect(push.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(pushRequests()).toHaveLength(0);
-    expect(push.setNotificationChannelAsync).toHaveBeenCalledTimes(channels);
+    expect(channelsSetUp()).toEqual(CHANNELS_SET_UP);
   });
 });
 
 describe('registerForPushNotificationsAsync on the web', () => {
   it('asks for nothing, sends nothing and alerts nothing', async () => {
     const web = jest.requireActual<typeof import('./pushRegistration')>('./pushRegistration.ts');
-    onAndroid();
     deviceFake.isDevice = false;
     await web.registerForPushNotificationsAsync();
     expect(push.getPermissionsAsync).not.toHaveBeenCalled();

@@ -1,17 +1,25 @@
 import { Asset } from 'expo-asset';
 import { Dimensions } from 'react-native';
 
+import { bodyFontModules } from '@/app/fonts';
+
 /** Where the document's two font faces are loaded from. */
 export type ArticleFontSources = { dmSansRegular: string; objectSansBold: string };
 
-// The same files the app registers under these face names, so the body matches the header.
-export const dmSansRegular: string = Asset.fromModule(require('../../assets/fonts/DMSans-Regular.ttf')).uri;
-export const objectSansBold: string = Asset.fromModule(require('../../assets/fonts/ObjectSans-Bold.ttf')).uri;
+/** The document's two faces: the files the app registers under these face names, so the body matches the header. */
+export const bodyFontAssets = (): [regular: Asset, bold: Asset] => [
+  Asset.fromModule(bodyFontModules.dmSansRegular),
+  Asset.fromModule(bodyFontModules.objectSansBold),
+];
+
+const [regularAsset, boldAsset] = bodyFontAssets();
+export const dmSansRegular: string = regularAsset.uri;
+export const objectSansBold: string = boldAsset.uri;
 
 // Taken once at start-up: a later rotation keeps the body at the width it was laid out for.
 const contentMaxWidth = `${Dimensions.get('window').width - 20}px`;
 
-export type BuildHTMLOptions = {
+type BuildHTMLOptions = {
   /** Font URLs to use instead of the asset URIs (the web inlines them as data: URLs). */
   fonts?: ArticleFontSources;
   /** Markup placed first in the head, before anything that comes from the service. */

@@ -15,6 +15,7 @@ import {
   type StartPoint,
   type TouchPoint,
 } from './clickOutside';
+import { touchAt } from '../../test/fakes/touch';
 
 type Box = { left: number; top: number; width: number; height: number };
 type MeasureCallback = (
@@ -38,8 +39,7 @@ function handleFor(box: Box, answer: 'now' | 'later' = 'now') {
   return { handle, measure, answerMeasurements: () => pending.splice(0).forEach((run) => run()) };
 }
 
-const touchEndAt = (pageX: number, pageY: number) =>
-  ({ nativeEvent: { pageX, pageY, changedTouches: [{ pageX, pageY }] } }) as unknown as GestureResponderEvent;
+const touchEndAt = (pageX: number, pageY: number) => touchAt(pageX, pageY) as unknown as GestureResponderEvent;
 
 const box: Box = { left: 10, top: 20, width: 100, height: 50 };
 

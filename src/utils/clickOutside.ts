@@ -4,14 +4,14 @@ import type { GestureResponderEvent, View } from 'react-native';
 /** The handle a view is watched through: the ref attached to it, compared by identity. */
 export type ClickOutsideHandle = RefObject<View | null>;
 
-export type ClickOutsideEntry = { handle: ClickOutsideHandle; action: () => void };
+type ClickOutsideEntry = { handle: ClickOutsideHandle; action: () => void };
 
 export type TouchPoint = { pageX?: number; pageY?: number };
 
 /** A coordinate pair of the current touch; a side may be missing until it is known. */
 export type StartPoint = { pageX: number | undefined; pageY: number | undefined };
 
-export type GestureSettings = { activateOnSwipe: boolean; swipeThreshold: number };
+type GestureSettings = { activateOnSwipe: boolean; swipeThreshold: number };
 
 const registered: ClickOutsideEntry[] = [];
 
@@ -53,7 +53,7 @@ export function isOutsideBox(
   );
 }
 
-export type TouchEndOutcome =
+type TouchEndOutcome =
   | { kind: 'unclassified'; start: StartPoint }
   | { kind: 'classified'; isTouch: boolean };
 

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { render } from '../../test/render';
 import { entries, setIsTouch, unregister } from './clickOutside';
 import { useClickOutside, type ClickOutsideOptions } from './useClickOutside';
 
@@ -62,32 +61,21 @@ describe('useClickOutside outside any navigator', () => {
 });
 
 describe('useClickOutside on a screen', () => {
-  type Routes = { First: undefined; Second: undefined };
-  const Stack = createNativeStackNavigator<Routes>();
-
+  // The watched view is the first screen of a stack; a story opened over it takes the focus.
   async function renderOnFirstScreen(action: () => void, options?: ClickOutsideOptions) {
-    const ref = createNavigationContainerRef<Routes>();
-    const FirstScreen = () => <Watched action={action} options={options} />;
-    const SecondScreen = () => <Text>second</Text>;
-    await render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="First" component={FirstScreen} />
-          <Stack.Screen name="Second" component={SecondScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const { navigation } = await render(<Watched action={action} options={options} />, { in: 'homeStack' });
     await screen.findByText('watched');
-    return ref;
+    return navigation;
   }
+  const SECOND = 'Article: (no slug)';
 
   it('acts once and unregisters when its screen loses focus, and registers again on return', async () => {
     const action = jest.fn();
     const ref = await renderOnFirstScreen(action);
     expect(entries).toHaveLength(1);
 
-    await act(() => ref.navigate('Second'));
-    await screen.findByText('second');
+    await act(() => ref.navigate('Article'));
+    await screen.findByText(SECOND);
     expect(action).toHaveBeenCalledTimes(1);
     expect(entries).toHaveLength(0);
 
@@ -99,8 +87,8 @@ describe('useClickOutside on a screen', () => {
   it('stays registered and quiet across focus changes with triggerOnBlur false', async () => {
     const action = jest.fn();
     const ref = await renderOnFirstScreen(action, { triggerOnBlur: false });
-    await act(() => ref.navigate('Second'));
-    await screen.findByText('second');
+    await act(() => ref.navigate('Article'));
+    await screen.findByText(SECOND);
     expect(action).not.toHaveBeenCalled();
     expect(entries).toHaveLength(1);
   });

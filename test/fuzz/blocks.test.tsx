@@ -6,7 +6,7 @@ import { Linking, ScrollView } from 'react-native';
 
 import { readArticleSummary, readCategoryListing, readMenu, readSiteOptions } from '@/api/payloads';
 import { contentRequests, withDemoService } from '../demoService';
-import type { CardArticle } from '@/components/cards/CardArticle';
+import { cardFromSummary, type CardArticle } from '@/components/cards/CardArticle';
 import { tagLabel } from '@/components/CategoryTag';
 import { Footer } from '@/components/Footer';
 import { HomeHeading } from '@/components/hero/HomeHeading';
@@ -64,22 +64,10 @@ function Blocks() {
   );
 }
 
-const heroRecordOf = (hero: unknown): CardArticle => {
-  const story = readArticleSummary(hero);
-  return {
-    title: story.title,
-    date: story.date,
-    duration: '',
-    imgSrc: story.image,
-    shareUrl: story.link,
-    lajmi_i_fundit: story.latestNews,
-  };
-};
-
 function checkCase({ hero, category, strip, opinions, options, picks }: BlocksCase, { seeded }: { seeded: boolean }) {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   subcategoryPresses.splice(0);
-  drawn = { article: heroRecordOf(hero), category };
+  drawn = { article: cardFromSummary(readArticleSummary(hero), { shareUrl: true, latestNews: true }), category };
   return fuzzCase({ seeded, server: demo() }, async (client, watch) => {
     if (seeded) {
       seedCache.menu(client, '33263', strip);

@@ -28,7 +28,6 @@ import {
 } from './fuzzApp';
 import { assertOptions, runSettings } from './runSettings';
 
-jest.mock('react-native-webview', () => jest.requireActual('../fakes/webView'));
 
 jest.setTimeout(240_000);
 

@@ -6,10 +6,10 @@ import { format } from 'node:util';
 import { expect, jest } from '@jest/globals';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, Ref } from 'react';
-import { Image, Text } from 'react-native';
+import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,6 +28,10 @@ import { navigationRef } from '@/app/navigationRef';
 import { OptionsContextProvider } from '@/context/OptionsContext';
 import type { ArticleParams, CategoryParams } from '@/navigation/routes/types';
 import { CategoryProvider } from '@/navigation/routes/useCategory';
+
+import { fakeImageSizes, type ImageSizeAnswer } from '../fakes/imageSize';
+import { createTestQueryClient } from '../queryClient';
+import { PHONE_METRICS } from '../render';
 
 import type { DemoServer } from '../../demo/server';
 
@@ -60,21 +64,12 @@ function HomeStackStandIn({ route }: NativeStackScreenProps<FuzzStackParamList, 
   return <Text>{`opened home stack ${target?.screen ?? ''} ${target?.params?.slug ?? ''}`}</Text>;
 }
 
-const PHONE_METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
 /**
  * A fresh cache per case. With `seeded`, answers never go stale, so the screen draws the
  * records the case put in the cache instead of fetching over them.
  */
 export const createFuzzQueryClient = ({ seeded }: { seeded: boolean }): QueryClient =>
-  new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity, ...(seeded ? { staleTime: Infinity } : {}) },
-    },
-  });
+  createTestQueryClient(seeded ? { staleTime: Infinity } : {});
 
 /** Draws `ScreenUnderTest` as the first route of a real stack inside the app's providers. */
 export async function renderFuzzScreen(
@@ -134,16 +129,12 @@ export const seedCache = {
 export type ImageProbeOutcome = 'size' | 'failure' | 'throws';
 
 /** The image-size probe is the platform's; each case picks how it answers. */
-export function answerImageProbes(outcome: ImageProbeOutcome) {
-  return jest.spyOn(Image, 'getSize').mockImplementation(((
-    _url: string,
-    success: (width: number, height: number) => void,
-    failure?: (error: Error) => void,
-  ) => {
-    if (outcome === 'throws') throw new Error('no image loader');
-    setTimeout(() => (outcome === 'size' ? success(800, 500) : failure?.(new Error('unreachable'))), 0);
-  }) as typeof Image.getSize);
-}
+const IMAGE_PROBE_ANSWERS: Record<ImageProbeOutcome, ImageSizeAnswer> = {
+  size: { width: 800, height: 500 },
+  failure: 'failure',
+  throws: 'throws',
+};
+export const answerImageProbes = (outcome: ImageProbeOutcome) => fakeImageSizes(IMAGE_PROBE_ANSWERS[outcome]).probe;
 
 /**
  * Records what the app logs as errors during a case: the root boundary's report of a crash,

@@ -24,10 +24,6 @@ import {
 } from './fuzzApp';
 import { assertOptions, runSettings } from './runSettings';
 
-jest.mock('react-native-webview', () => jest.requireActual('../fakes/webView'));
-// The sheet's native parts do not run in Jest; the library's own mock draws its children.
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual<object>('@gorhom/bottom-sheet/mock') }));
-
 jest.setTimeout(240_000);
 
 const demo = withDemoService();

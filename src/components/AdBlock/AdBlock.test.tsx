@@ -7,7 +7,6 @@ import { ALL_ADS } from '@/constants/ads';
 import { AdBlock } from './AdBlock';
 import { describeAdBox, onlyHost, WRAPPED_HOME } from '../../../test/adBlockCases';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/fakes/webView'));
 
 describeAdBox(AdBlock, 'RNCWebView');
 

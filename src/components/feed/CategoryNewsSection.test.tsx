@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { CardArticle } from '@/components/cards/CardArticle';
 import { Palette } from '@/constants/Palette';
 
-import { CategoryNewsSection, sectionHeadingColour, titleKeys } from './CategoryNewsSection';
+import { CategoryNewsSection, sectionHeadingColour } from './CategoryNewsSection';
 
 const card = (title: string): CardArticle => ({ title, date: '1 Janar', duration: '', imgSrc: '', shareUrl: '' });
 
@@ -89,10 +89,10 @@ describe('CategoryNewsSection', () => {
   });
 });
 
-describe('titleKeys', () => {
-  it('keys cards by title and numbers repeats so that no two keys are equal', () => {
-    const keys = titleKeys([card('A'), card('B'), card('A'), card('A')]);
-    expect(keys.slice(0, 2)).toEqual(['A', 'B']);
-    expect(new Set(keys).size).toBe(4);
+describe('cards of repeated titles', () => {
+  it('draws each of three cards of one title beside another, in order', async () => {
+    await setup({ articles: [card('A'), card('B'), card('A'), card('A')] });
+    const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(titles.slice(2)).toEqual(['A', 'B', 'A', 'A']);
   });
 });

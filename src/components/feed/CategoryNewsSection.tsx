@@ -6,6 +6,7 @@ import type { CardArticle } from '@/components/cards/CardArticle';
 import { SeeMore } from '@/components/feed/SeeMore';
 import { StyledText } from '@/components/StyledText';
 import { Palette, paletteColour } from '@/constants/Palette';
+import { uniqueKeys } from '@/utils/uniqueKeys';
 
 export type CategoryNewsSectionProps = {
   /** The category key: the heading's text and the key of its colour. */
@@ -20,19 +21,6 @@ export type CategoryNewsSectionProps = {
 /** The heading colour of a block: its key's own Palette colour, else gray300 (as for "korvo+"). */
 export const sectionHeadingColour = (category: string): string => paletteColour(category) ?? Palette.gray300;
 
-/**
- * Keys by title; a repeated title gets its occurrence number, so equal titles (which the
- * service does send) never share a key.
- */
-export const titleKeys = (articles: readonly CardArticle[]): string[] => {
-  const seen = new Map<string, number>();
-  return articles.map(({ title }) => {
-    const count = seen.get(title) ?? 0;
-    seen.set(title, count + 1);
-    return count === 0 ? title : `${title}\u0000${count}`;
-  });
-};
-
 /** One news category of the home feed: a coloured heading, a headline card and default cards. */
 export const CategoryNewsSection = memo(function CategoryNewsSection({
   category,
@@ -42,7 +30,8 @@ export const CategoryNewsSection = memo(function CategoryNewsSection({
   onHeadlinePress,
   onArticlePress,
 }: CategoryNewsSectionProps) {
-  const keys = useMemo(() => titleKeys(articles), [articles]);
+  // Keyed by title: the service does send equal titles, which get keys of their own.
+  const keys = useMemo(() => uniqueKeys(articles.map((article) => article.title)), [articles]);
   return (
     <View style={styles.section}>
       <SeeMore onPress={onSeeMorePress}>

@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { Palette } from '@/constants/Palette';
 import { rendersOf, textRenders } from '../../../test/fakes/countedStyledText';
-import { createTestQueryClient, renderInHomeStack } from '../../../test/renderInHomeStack';
+import { render } from '../../../test/render';
 
 import { NewsCarousel, type NewsCarouselItem } from './NewsCarousel';
 
@@ -12,9 +12,6 @@ jest.mock('@/components/StyledText', () => jest.requireActual('../../../test/fak
 // A screen 400 wide: cards 280 wide, resting every 290. The geometry is fixed at the first
 // carousel drawn, so the screen's size is set before any test draws one.
 jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ width: 400, height: 800, scale: 2, fontScale: 1 }));
-
-const queryClient = createTestQueryClient();
-afterEach(() => queryClient.clear());
 
 const item = (id: number, overrides: Partial<NewsCarouselItem> = {}): NewsCarouselItem => ({
   id,
@@ -27,7 +24,7 @@ const item = (id: number, overrides: Partial<NewsCarouselItem> = {}): NewsCarous
 const FIVE = [1, 2, 3, 4, 5].map((id) => item(id));
 
 const draw = async (news: NewsCarouselItem[]) =>
-  renderInHomeStack(() => <NewsCarousel title="kuriozitet" news={news} />, queryClient);
+  render(<NewsCarousel title="kuriozitet" news={news} />, { in: 'homeStack' });
 
 const list = () => screen.getByTestId('news-carousel');
 const scrollTo = (x: number) =>

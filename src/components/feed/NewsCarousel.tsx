@@ -13,6 +13,7 @@ import { carouselIndex, carouselOffsetOf, screenCarouselGeometry } from '@/compo
 import { NewsCard } from '@/components/cards/NewsCard';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
+import { openArticle } from '@/navigation/routes/navigateTo';
 import type { HomeStackParamList } from '@/navigation/routes/types';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
@@ -70,7 +71,7 @@ export const NewsCarousel = memo(function NewsCarousel({ title, news }: NewsCaro
   const cardHandlers = useMemo(
     () =>
       news.map(({ slug }) => () => {
-        if (slug !== '') navigation.navigate('Article', { slug });
+        if (slug !== '') openArticle(navigation, slug);
       }),
     [news, navigation],
   );

@@ -3,13 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { contentRequests, withDemoService } from '../../../test/demoService';
 import { Palette } from '@/constants/Palette';
-import { createTestQueryClient, renderInHomeStack } from '../../../test/renderInHomeStack';
+import { render, settled } from '../../../test/render';
 
 import { buildOpinionCards, Opinions } from './Opinions';
 
 const demo = withDemoService();
-const queryClient = createTestQueryClient();
-afterEach(() => queryClient.clear());
 
 const onSeeMorePress = jest.fn();
 const OpinionsScreen = () => <Opinions onSeeMorePress={onSeeMorePress} />;
@@ -18,7 +16,7 @@ describe('Opinions', () => {
   beforeEach(() => onSeeMorePress.mockClear());
 
   it('asks for the first five opinion pieces and numbers them 1 to 5 with decoded titles', async () => {
-    await renderInHomeStack(OpinionsScreen, queryClient);
+    await render(<OpinionsScreen />, { in: 'homeStack' });
     await screen.findByText('“Reforma që nuk pret më”: pse duhet vepruar tani');
     for (const number of ['1', '2', '3', '4', '5']) expect(screen.getByText(number)).toBeOnTheScreen();
     expect(screen.queryByText('6')).toBeNull();
@@ -30,14 +28,14 @@ describe('Opinions', () => {
   });
 
   it('opens the tapped piece by its slug and hands the heading tap to its owner', async () => {
-    await renderInHomeStack(OpinionsScreen, queryClient);
+    await render(<OpinionsScreen />, { in: 'homeStack' });
     await fireEvent.press(await screen.findByRole('button', { name: 'Qyteti që duam: hapësirat publike para betonit' }));
     await screen.findByText('Article: qyteti-qe-duam-hapesirat-publike-para-betonit');
     expect(onSeeMorePress).not.toHaveBeenCalled();
   });
 
   it('draws the grey "opinion" heading on the light band, and its tap runs onSeeMorePress', async () => {
-    await renderInHomeStack(OpinionsScreen, queryClient);
+    await render(<OpinionsScreen />, { in: 'homeStack' });
     await screen.findByText('1');
     const heading = screen.getByText('opinion');
     expect(StyleSheet.flatten(heading.props.style)).toMatchObject({
@@ -55,9 +53,9 @@ describe('Opinions', () => {
     ['a body that is not JSON', { body: '<b>Fatal error</b>' }],
   ])('shows the heading alone after %s', async (_, fault) => {
     demo().setFault('category/opinion', fault);
-    await renderInHomeStack(OpinionsScreen, queryClient);
+    await render(<OpinionsScreen />, { in: 'homeStack' });
     await waitFor(() => expect(contentRequests(demo(), 'category/opinion')).toHaveLength(1));
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await settled();
     expect(screen.getByText('opinion')).toBeOnTheScreen();
     expect(screen.queryByText('1')).toBeNull();
   });
@@ -65,7 +63,7 @@ describe('Opinions', () => {
   it('numbers however many pieces the service sends', async () => {
     const piece = (id: number) => ({ id, title: `Mendim ${id}`, date: 'sot', slug: `m-${id}`, authorName: 'A' });
     demo().setFault('category/opinion', { json: { articles: [piece(1), piece(2), piece(3)] } });
-    await renderInHomeStack(OpinionsScreen, queryClient);
+    await render(<OpinionsScreen />, { in: 'homeStack' });
     await screen.findByText('Mendim 3');
     expect(screen.getByText('3')).toBeOnTheScreen();
     expect(screen.queryByText('4')).toBeNull();
@@ -80,7 +78,7 @@ describe('buildOpinionCards', () => {
       ],
     });
     expect(cards).toEqual([
-      { key: '7-s-0', index: 1, slug: 's', article: { title: 'Tom & Jerry', date: 'dje', duration: '', author: 'Ana' } },
+      { key: '7-s', index: 1, slug: 's', article: { title: 'Tom & Jerry', date: 'dje', duration: '', author: 'Ana' } },
     ]);
   });
 });

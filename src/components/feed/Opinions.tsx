@@ -5,31 +5,36 @@ import { StyleSheet, View } from 'react-native';
 
 import { apiHooks } from '@/api/apiHooks';
 import type { CategoryListing } from '@/api/payloads';
-import type { CardArticle } from '@/components/cards/CardArticle';
+import { cardFromSummary, type CardArticle } from '@/components/cards/CardArticle';
 import { OpinionArticleCard } from '@/components/cards/OpinionArticleCard';
 import { SeeMore } from '@/components/feed/SeeMore';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
+import { openArticle } from '@/navigation/routes/navigateTo';
 import type { HomeStackParamList } from '@/navigation/routes/types';
+import { uniqueKeys } from '@/utils/uniqueKeys';
 
 export const OPINION_CATEGORY = 'opinion';
-export const OPINIONS_PAGE = 1;
-export const OPINIONS_PAGE_SIZE = 5;
+const OPINIONS_PAGE = 1;
+const OPINIONS_PAGE_SIZE = 5;
 
 export type OpinionsProps = {
   onSeeMorePress: () => void;
 };
 
-export type OpinionCard = { key: string; index: number; slug: string; article: CardArticle };
+type OpinionCard = { key: string; index: number; slug: string; article: CardArticle };
 
-/** The numbered cards of an opinion listing, titles decoded for display. */
-export const buildOpinionCards = (listing: CategoryListing | undefined): OpinionCard[] =>
-  (listing?.articles ?? []).map((entry, position) => ({
-    key: `${entry.id}-${entry.slug}-${position}`,
+/** The numbered cards of an opinion listing, keyed by id and slug, titles decoded for display. */
+export const buildOpinionCards = (listing: CategoryListing | undefined): OpinionCard[] => {
+  const entries = listing?.articles ?? [];
+  const keys = uniqueKeys(entries.map((entry) => `${entry.id}-${entry.slug}`));
+  return entries.map((entry, position) => ({
+    key: keys[position],
     index: position + 1,
     slug: entry.slug,
-    article: { title: decode(entry.title), date: entry.date, duration: '', author: entry.authorName },
+    article: { ...cardFromSummary(entry, { image: false, author: true }), title: decode(entry.title) },
   }));
+};
 
 /** The first page of opinion pieces under their heading; the block fetches them itself. */
 export const Opinions = memo(function Opinions({ onSeeMorePress }: OpinionsProps) {
@@ -41,7 +46,7 @@ export const Opinions = memo(function Opinions({ onSeeMorePress }: OpinionsProps
     () =>
       buildOpinionCards(body).map((card) => ({
         ...card,
-        onPress: () => navigation.navigate('Article', { slug: card.slug }),
+        onPress: () => openArticle(navigation, card.slug),
       })),
     [body, navigation],
   );

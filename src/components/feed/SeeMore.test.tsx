@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SeeMore } from './SeeMore';
 import { StyledText } from '../StyledText';
+import { touchAt } from '../../../test/fakes/touch';
+import { heldLook } from '../../../test/pressed';
 
-// Pressability measures the pressed view; the test renderer has no layout to measure.
-const touch = {
-  nativeEvent: { timestamp: 1, locationX: 0, locationY: 0, pageX: 0, pageY: 0, touches: [], changedTouches: [] },
-  persist: () => undefined,
-  currentTarget: { measure: () => undefined },
-};
+const touch = touchAt();
 
 describe('SeeMore', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('is a button named by its heading, with the chevron after it', async () => {
     await render(
@@ -27,7 +24,7 @@ describe('SeeMore', () => {
     expect(typeof chevron === 'object' && chevron.type).toBe('RNSVGSvgView');
   });
 
-  it('draws itself at 0.7 opacity while pressed and calls onPress on release', async () => {
+  it('looks pressed while held, keeping the caller style, and calls onPress on release', async () => {
     const onPress = jest.fn();
     await render(
       <SeeMore onPress={onPress} style={{ marginTop: 20 }}>
@@ -35,15 +32,17 @@ describe('SeeMore', () => {
       </SeeMore>,
     );
     const button = screen.getByRole('button', { name: 'opinion' });
-    expect(button).toHaveStyle({ opacity: 1, marginTop: 20 });
+    const resting = StyleSheet.flatten(button.props.style);
+    expect(resting).toMatchObject({ marginTop: 20 });
 
     await fireEvent(button, 'responderGrant', touch);
-    expect(button).toHaveStyle({ opacity: 0.7, marginTop: 20 });
+    expect(StyleSheet.flatten(button.props.style)).toEqual(heldLook(resting));
+    expect(resting).not.toEqual(heldLook(resting));
 
     await fireEvent(button, 'responderRelease', touch);
     expect(onPress).toHaveBeenCalledTimes(1);
     // A short tap keeps the pressed look for Pressable's minimum press time.
     await act(() => jest.runOnlyPendingTimers());
-    expect(button).toHaveStyle({ opacity: 1 });
+    expect(StyleSheet.flatten(button.props.style)).toEqual(resting);
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChevronRight } from '@/components/icons';
+import { pressedStyle } from '@/components/pressedStyle';
 
 export type SeeMoreProps = {
   /** The heading, usually a text; it also names the button for screen readers. */
@@ -15,7 +16,7 @@ export function SeeMore({ children, onPress, style }: SeeMoreProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.row, pressedStyle(pressed), style]}
     >
       {children}
       <ChevronRight style={styles.chevron} />
@@ -24,7 +25,6 @@ export function SeeMore({ children, onPress, style }: SeeMoreProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', opacity: 1 },
-  pressed: { opacity: 0.7 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   chevron: { marginLeft: 8 },
 });

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-export type CarouselGeometry = {
+type CarouselGeometry = {
   /** Width of one card: 70% of the screen. */
   cardWidth: number;
   /** Space after every card, and the first card's inset from the left edge. */
@@ -9,7 +9,7 @@ export type CarouselGeometry = {
   interval: number;
 };
 
-export const CAROUSEL_GAP = 10;
+const CAROUSEL_GAP = 10;
 
 export function carouselGeometry(screenWidth: number): CarouselGeometry {
   const cardWidth = screenWidth - 0.3 * screenWidth;

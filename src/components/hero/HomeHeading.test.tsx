@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { contentRequests, withDemoService } from '../../../test/demoService';
 import type { CardArticle } from '@/components/cards/CardArticle';
-import { createTestQueryClient, TEST_FRAME, TEST_INSETS } from '../../../test/renderInHomeStack';
+import { PHONE_METRICS, render } from '../../../test/render';
 
 import { HomeHeading, type HomeHeadingProps } from './HomeHeading';
 import { shareContent } from '../share/shareContent';
@@ -15,9 +13,7 @@ jest.mock('../share/shareContent', () => ({ shareContent: jest.fn() }));
 const mockedShare = jest.mocked(shareContent);
 
 const demo = withDemoService();
-const queryClient = createTestQueryClient();
 afterEach(() => {
-  queryClient.clear();
   mockedShare.mockReset();
 });
 
@@ -31,13 +27,7 @@ const article: CardArticle = {
 };
 
 const draw = (props: Partial<HomeHeadingProps> = {}) =>
-  render(
-    <SafeAreaProvider initialMetrics={{ insets: TEST_INSETS, frame: TEST_FRAME }}>
-      <QueryClientProvider client={queryClient}>
-        <HomeHeading article={article} {...props} />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  render(<HomeHeading article={article} {...props} />);
 
 describe('HomeHeading', () => {
   it('shares the title as sent, entities and all, with the story link', async () => {
@@ -76,7 +66,7 @@ describe('HomeHeading', () => {
     const logo = screen.getByTestId('korvonet-logo-layer');
     expect(StyleSheet.flatten(logo.props.style)).toMatchObject({
       position: 'absolute',
-      top: TEST_INSETS.top + 10,
+      top: PHONE_METRICS.insets.top + 10,
       left: 0,
       right: 0,
       pointerEvents: 'none',

@@ -1,38 +1,31 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { contentRequests, withDemoService } from '../../../test/demoService';
+import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 import { Palette } from '@/constants/Palette';
-import { createTestQueryClient } from '../../../test/renderInHomeStack';
+import { render, settled } from '../../../test/render';
 
 import { Subcategories, type SubcategoryPress } from './Subcategories';
 
 const demo = withDemoService();
-const queryClient = createTestQueryClient();
-afterEach(() => queryClient.clear());
 
 const draw = (onPress?: SubcategoryPress) =>
-  render(
-    <QueryClientProvider client={queryClient}>
-      <Subcategories onPress={onPress} />
-    </QueryClientProvider>,
-  );
+  render(<Subcategories onPress={onPress} />);
 
 const tagLabels = () =>
   screen
     .queryAllByRole('button')
     .map((tag) => tag.props.accessibilityLabel as string);
 
-const settled = () => waitFor(() => expect(queryClient.isFetching()).toBe(0));
-
 describe('Subcategories', () => {
   it('holds a 56-high black band with a spinner until menu 33263 answers, then its tags in order', async () => {
+    demo().setFault('menu/33263', { hold: true, times: 1 });
     await draw();
     const spinner = screen.getByLabelText('Loading sub-categories');
     expect(StyleSheet.flatten(spinner.parent?.props.style)).toMatchObject({ height: 56, backgroundColor: Palette.black });
     expect(tagLabels()).toEqual([]);
 
+    await answerHeld(demo());
     await screen.findByRole('button', { name: 'politikë' });
     expect(screen.queryByLabelText('Loading sub-categories')).toBeNull();
     expect(tagLabels()).toEqual(['politikë', 'kulturë', 'futboll', 'shëndet', 'ekonomi', 'teknologji']);

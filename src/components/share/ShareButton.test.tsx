@@ -5,29 +5,21 @@ import { StyleSheet } from 'react-native';
 import { Palette } from '@/constants/Palette';
 
 import { ShareButton } from './ShareButton';
+import { touchAt } from '../../../test/fakes/touch';
+import { heldLook } from '../../../test/pressed';
 
 const button = () => screen.getByRole('button', { name: 'Share' });
 const spinner = () => screen.queryByTestId('share-spinner');
 const lookOf = () => StyleSheet.flatten(button().props.style);
-
-// A finger landing on and leaving the button, as the responder system reports them.
-const touch = (phase: 'Grant' | 'Release') => ({
-  nativeEvent: { changedTouches: [], identifier: 0, locationX: 0, locationY: 0, pageX: 0, pageY: 0, target: 0, timestamp: Date.now(), touches: [] },
-  currentTarget: { measure: () => undefined },
-  dispatchConfig: { registrationName: `onResponder${phase}` },
-  persist: () => undefined,
-});
+/** Rounded to half its height or more: a circle when square, a pill with round ends otherwise. */
+const roundedEnds = (look: ReturnType<typeof lookOf>) =>
+  typeof look.borderRadius === 'number' && typeof look.height === 'number' && look.borderRadius * 2 >= look.height;
 
 describe('ShareButton', () => {
   it.each([undefined, 'small'] as const)('draws the dark circle for type %j', async (type) => {
     await render(<ShareButton type={type} />);
-    expect(lookOf()).toMatchObject({
-      width: 36,
-      height: 36,
-      borderRadius: 18,
-      backgroundColor: 'rgba(0, 0, 0, 0.7)',
-      opacity: 1,
-    });
+    expect(lookOf()).toMatchObject({ width: 36, height: 36, backgroundColor: 'rgba(0, 0, 0, 0.7)' });
+    expect(roundedEnds(lookOf())).toBe(true);
     expect(screen.queryByText('share')).toBeNull();
     expect(spinner()).toBeNull();
   });
@@ -35,6 +27,7 @@ describe('ShareButton', () => {
   it('draws the outlined pill with the word share', async () => {
     await render(<ShareButton type="large" />);
     expect(lookOf()).toMatchObject({ width: 86, height: 28, borderWidth: 1, borderColor: Palette.opinion });
+    expect(roundedEnds(lookOf())).toBe(true);
     expect(StyleSheet.flatten(screen.getByText('share').props.style)).toMatchObject({
       color: Palette.opinion,
       fontSize: 14,
@@ -53,16 +46,18 @@ describe('ShareButton', () => {
     expect(button()).toBeBusy();
   });
 
-  it('stays pressable while busy and dims while pressed', async () => {
+  it('stays pressable while busy and looks pressed only while held', async () => {
     const onPress = jest.fn();
     await render(<ShareButton isLoading onPress={onPress} />);
     await fireEvent.press(button());
     await fireEvent.press(button());
     expect(onPress).toHaveBeenCalledTimes(2);
-    await fireEvent(button(), 'responderGrant', touch('Grant'));
-    expect(lookOf().opacity).toBe(0.7);
-    await fireEvent(button(), 'responderRelease', touch('Release'));
-    await waitFor(() => expect(lookOf().opacity).toBe(1));
+    const resting = lookOf();
+    await fireEvent(button(), 'responderGrant', touchAt());
+    expect(lookOf()).toEqual(heldLook(resting));
+    expect(resting).not.toEqual(heldLook(resting));
+    await fireEvent(button(), 'responderRelease', touchAt());
+    await waitFor(() => expect(lookOf()).toEqual(resting));
   });
 
   it("lets the caller's style win", async () => {

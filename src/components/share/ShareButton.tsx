@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Share, ShareSmall } from '@/components/icons';
+import { pressedStyle } from '@/components/pressedStyle';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 
@@ -29,7 +30,7 @@ export function ShareButton({ type = 'small', style, onPress, isLoading = false 
       accessibilityLabel="Share"
       accessibilityState={{ busy: isLoading }}
       onPress={onPress}
-      style={({ pressed }) => [large ? styles.large : styles.small, { opacity: pressed ? 0.7 : 1 }, style]}
+      style={({ pressed }) => [large ? styles.large : styles.small, pressedStyle(pressed), style]}
     >
       {isLoading ? (
         <ActivityIndicator

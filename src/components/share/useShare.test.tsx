@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, renderHook } from '@testing-library/react-native';
-import { Alert, Share } from 'react-native';
+import { Alert, Platform, Share } from 'react-native';
 
 import { shareContent } from './shareContent';
 import type { ShareOutcome } from './shareContent.shared';
@@ -14,6 +14,8 @@ jest.mock('./shareContent', () => {
 
 const TITLE = 'Lajm i ri &amp; i fundit';
 const URL = 'https://korvo.example/lajm-i-ri';
+// Android's sheet has no link field: the link goes into the message.
+const SHEET_CONTENT = Platform.OS === 'android' ? { message: `${TITLE}\n${URL}` } : { message: TITLE, url: URL };
 
 let share: jest.SpiedFunction<typeof Share.share>;
 let alert: jest.SpiedFunction<typeof Alert.alert>;
@@ -45,7 +47,7 @@ describe('useShare', () => {
     share.mockImplementation(outcome);
     const { result } = await renderHook(() => useShare(TITLE, URL));
     await act(() => result.current.onShare());
-    expect(share).toHaveBeenCalledWith({ message: TITLE, url: URL });
+    expect(share).toHaveBeenCalledWith(SHEET_CONTENT);
     expect(alert.mock.calls).toEqual(alerts);
     expect(result.current.loading).toBe(false);
   });

@@ -1,26 +1,36 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ArticleParams, CategoryParams, HomeStackParamList } from './types';
+import type { ArticleParams, CategoryParams, HomeStackParamList, RootStackParamList } from './types';
 
-type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+/** Anything that reaches the root stack: every screen's navigation, and the container's. */
+type RootNavigator = {
+  navigate(name: 'DrawerNavigator', params: RootStackParamList['DrawerNavigator']): void;
+};
+
+/**
+ * Anything that can open "Article": a screen of the home stack opens the home stack's, any other
+ * screen and the container open the root stack's, over the tab bar.
+ */
+export type ArticleNavigator = { navigate(name: 'Article', params: ArticleParams): void };
+
+/** Opens a story; without a slug the route opens with no parameters. */
+export function openArticle(navigation: ArticleNavigator, slug: string | undefined): void {
+  navigation.navigate('Article', slug === undefined ? {} : { slug });
+}
 
 /**
  * Routes of the home stack, addressed from anywhere: "Home" and "Category" exist only there,
  * and React Navigation 7 no longer finds a nested screen by its bare name.
  */
-export function navigateInHomeStack<T extends keyof HomeStackParamList>(
-  navigation: Navigator,
-  screen: T,
-  params?: HomeStackParamList[T],
+export function navigateInHomeStack(
+  navigation: RootNavigator,
+  route: NavigatorScreenParams<HomeStackParamList>,
 ): void {
   navigation.navigate('DrawerNavigator', {
     screen: 'AppTabs',
-    params: { screen: 'TabHome', params: { screen, params } },
+    params: { screen: 'TabHome', params: route },
   });
 }
 
-export const openCategory = (navigation: Navigator, params: CategoryParams) =>
-  navigateInHomeStack(navigation, 'Category', params);
-
-export const openArticle = (navigation: Navigator, params: ArticleParams) =>
-  navigation.navigate('Article', params);
+export const openCategory = (navigation: RootNavigator, params: CategoryParams) =>
+  navigateInHomeStack(navigation, { screen: 'Category', params });

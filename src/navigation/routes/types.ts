@@ -28,7 +28,7 @@ export type RootStackParamList = {
   Gallery: undefined;
 };
 
-export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   T
 >;
@@ -54,9 +54,3 @@ export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
 
 /** "Article" is served by both the root stack and the home stack; either set of props fits. */
 export type ArticleScreenProps = RootStackScreenProps<'Article'> | HomeStackScreenProps<'Article'>;
-
-declare global {
-  namespace ReactNavigation {
-    interface RootParamList extends RootStackParamList, HomeStackParamList {}
-  }
-}

@@ -1,10 +1,10 @@
+import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { navigationRef } from '@/app/navigationRef';
-
 import { openCategory } from './navigateTo';
+import type { RootStackParamList } from './types';
 
-export type CategorySelection = {
+type CategorySelection = {
   selectedCategory?: string;
   handleCategoryChange: (slug: string) => void;
 };
@@ -13,11 +13,17 @@ const CategoryContext = createContext<CategorySelection>({ handleCategoryChange:
 
 export function CategoryProvider({ children }: { children: ReactNode }) {
   const [selectedCategory, setSelectedCategory] = useState<string>();
+  // The provider sits inside the container but outside every navigator, so this is the
+  // container's own navigation object.
+  const navigation = useNavigation<NavigationContainerRef<RootStackParamList>>();
 
-  const handleCategoryChange = useCallback((slug: string) => {
-    setSelectedCategory(slug);
-    if (navigationRef.isReady()) openCategory(navigationRef, { slug });
-  }, []);
+  const handleCategoryChange = useCallback(
+    (slug: string) => {
+      setSelectedCategory(slug);
+      if (navigation.isReady()) openCategory(navigation, { slug });
+    },
+    [navigation],
+  );
 
   const value = useMemo(
     () => ({ selectedCategory, handleCategoryChange }),

@@ -1,63 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { contentRequests, withDemoService } from '../../../test/demoService';
+import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 import { shareContent } from '@/components/share/shareContent';
 import { ALL_ADS } from '@/constants/ads';
-import type { RootStackParamList } from '@/navigation/routes/types';
+import { PHONE_METRICS, render } from '../../../test/render';
 
 import { ArticleScreen } from './ArticleScreen';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/fakes/webView'));
 jest.mock('@/components/share/shareContent', () => ({ shareContent: jest.fn() }));
 
 const LONG_STORY = 'nje-dite-e-gjate-ne-kuvend-kronika-e-plote';
 const ENTITY_STORY = 'qeveria-opozita-arrijne-marreveshje-per-reformen-zgjedhore';
-const TOP_INSET = 47;
+const TOP_INSET = PHONE_METRICS.insets.top;
 
 const demo = withDemoService();
-let client: QueryClient;
-
-beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-});
 afterEach(() => {
-  client.clear();
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// The stack hands the screen its route and its navigation.
+const ArticleRoute = ArticleScreen as unknown as ComponentType;
 
-function StartScreen() {
-  return <Text>start screen</Text>;
-}
-
-/** The article screen on top of a stand-in first screen, in a real stack. */
+/** The article screen over the home feed's stand-in, in a real stack. */
 async function renderArticle(slug: string | undefined) {
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: TOP_INSET, left: 0, right: 0, bottom: 34 },
-      }}
-    >
-      <QueryClientProvider client={client}>
-        <NavigationContainer
-          initialState={{ routes: [{ name: 'DrawerNavigator' }, { name: 'Article', params: { slug } }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="DrawerNavigator" component={StartScreen} />
-            <Stack.Screen name="Article" component={ArticleScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  await render(<ArticleRoute />, { in: 'homeStack', at: { name: 'Article', params: { slug } } });
 }
 
 const hosts = (type: string) => screen.container.queryAll((node) => node.type === type);
@@ -98,10 +67,12 @@ describe('ArticleScreen', () => {
   });
 
   it('shows the loading view until the first answer, then the story', async () => {
-    demo().setFault('article/', { delayMs: 300, times: 1 });
+    demo().setFault('article/', { hold: true, times: 1 });
     await renderArticle(LONG_STORY);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Advertise with us!')).toBeNull();
+
+    await answerHeld(demo());
 
     await screen.findByText('Një ditë e gjatë në Kuvend: kronika e plotë e seancës për buxhetin');
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -171,7 +142,7 @@ describe('ArticleScreen', () => {
     expect(screen.getAllByText(second, all)).toHaveLength(1);
 
     await fireEvent.press(backButtons()[0]);
-    expect(await screen.findByText('start screen')).toBeTruthy();
+    expect(await screen.findByText('Home')).toBeTruthy();
     await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Back', ...all })).toHaveLength(0));
   });
 });

@@ -3,17 +3,17 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiHooks } from '@/api/apiHooks';
-import type { ArticleSummary } from '@/api/payloads';
 import { useRefetching } from '@/api/useRefetching';
 import { AdBlock } from '@/components/AdBlock/AdBlock';
 import { ArticleCard } from '@/components/cards/ArticleCard';
-import type { CardArticle } from '@/components/cards/CardArticle';
+import { cardFromSummary } from '@/components/cards/CardArticle';
 import { Footer } from '@/components/Footer';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { StyledText } from '@/components/StyledText';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
 import type { ArticleParams, ArticleScreenProps } from '@/navigation/routes/types';
+import { uniqueKeys } from '@/utils/uniqueKeys';
 
 import { SingleArticle } from './SingleArticle';
 
@@ -25,13 +25,6 @@ type ArticleNavigation = {
   goBack(): void;
 };
 
-const toCardArticle = (story: ArticleSummary): CardArticle => ({
-  title: story.title,
-  date: story.date,
-  imgSrc: story.image,
-  duration: '',
-});
-
 /** One story in full, then its category's latest stories, the article ad and the footer. */
 export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   const slug = route.params?.slug ?? '';
@@ -42,6 +35,7 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
 
   const article = articleQuery.data?.data.article;
   const related = articleQuery.data?.data.related ?? [];
+  const relatedKeys = uniqueKeys(related.map((story) => `${story.id}-${story.slug}`));
 
   return (
     <View style={styles.container} testID="article-screen">
@@ -67,11 +61,11 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
             {`të fundit nga ${article?.category.categorySlug ?? ''}`}
           </StyledText>
           <View style={styles.related}>
-            {related.map((story, index) => (
+            {related.map((story, position) => (
               <ArticleCard
-                key={`${story.id}-${story.slug}-${index}`}
+                key={relatedKeys[position]}
                 type="default"
-                article={toCardArticle(story)}
+                article={cardFromSummary(story)}
                 onPress={() => stack.push('Article', { slug: story.slug })}
               />
             ))}

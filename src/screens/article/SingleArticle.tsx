@@ -3,6 +3,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChevronLeft } from '@/components/icons';
+import { pressedStyle } from '@/components/pressedStyle';
 import { RemoteImage } from '@/components/RemoteImage';
 import { ShareButton } from '@/components/share/ShareButton';
 import { StyledText } from '@/components/StyledText';
@@ -41,7 +42,7 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onGoBack}
-          style={({ pressed }) => [styles.back, { top: insets.top + 4, opacity: pressed ? 0.7 : 1 }]}
+          style={({ pressed }) => [styles.back, { top: insets.top + 4 }, pressedStyle(pressed)]}
         >
           <ChevronLeft />
         </Pressable>

@@ -1,34 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import type { QueryClient } from '@tanstack/react-query';
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { decode } from 'html-entities';
-import { Image } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { contentRequests, withDemoService } from '../../../test/demoService';
+import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 import { navigationRef } from '@/app/navigationRef';
 import { openCategory } from '@/navigation/routes/navigateTo';
 
-import { answerImageSizes, createTestQueryClient, renderAppShell } from '../../../test/appShell';
+import { AppStack } from '@/navigation/AppStack';
+import { fakeImageSizes } from '../../../test/fakes/imageSize';
+import { render } from '../../../test/render';
 
-jest.mock('@/screens/home/Home', () => ({
-  Home: jest.requireActual<typeof import('../../../test/screenMarkers')>('../../../test/screenMarkers').screenMarkers.Home,
-}));
-jest.mock('@/screens/article/ArticleScreen', () => ({
-  ArticleScreen: jest.requireActual<typeof import('../../../test/screenMarkers')>('../../../test/screenMarkers')
-    .screenMarkers.ArticleScreen,
-}));
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/fakes/webView'));
+jest.mock('@/screens/home/Home', () => require('../../../test/screenMarkers').stubScreen('Home'));
+jest.mock('@/screens/article/ArticleScreen', () => require('../../../test/screenMarkers').stubScreen('ArticleScreen'));
 
 const demo = withDemoService();
-let client: QueryClient;
-
-beforeEach(() => {
-  client = createTestQueryClient();
-  answerImageSizes();
-});
 afterEach(() => {
-  client.clear();
   jest.restoreAllMocks();
 });
 
@@ -93,7 +80,7 @@ const adFrames = () => screen.container.queryAll((node) => node.type === 'RNCWeb
 const adHtml = () => (adFrames()[0]?.props.source as { html?: string } | undefined)?.html ?? '';
 
 async function showCategory(slug: string) {
-  await renderAppShell(client);
+  await render(<AppStack />, { in: 'appShell' });
   await screen.findByText('home feed');
   await act(async () => openCategory(navigationRef, { slug }));
 }
@@ -103,9 +90,11 @@ const titleOf = (story: { title: string }) => decode(story.title);
 describe('CategoryPage', () => {
   it('shows the first story as the hero with its tag, the others once each as cards, then the footer', async () => {
     const first = await servedPage('sport', 1);
+    demo().setFault('category/sport', { hold: true, times: 1 });
     await showCategory('sport');
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
+    await answerHeld(demo());
     await screen.findByRole('button', { name: titleOf(first.articles[0]) });
     expect(screen.getAllByRole('button', { name: titleOf(first.articles[0]) })).toHaveLength(1);
     expect(screen.getByText('sport')).toBeOnTheScreen();
@@ -133,11 +122,12 @@ describe('CategoryPage', () => {
 
   it('shows a spinner under the list while the next page loads, and keeps the stories when it fails', async () => {
     const first = await servedPage('sport', 1);
-    demo().setFault((request) => request.query.page === '2', { status: 500, delayMs: 400 });
+    demo().setFault((request) => request.query.page === '2', { status: 500, hold: true, times: 1 });
     await showCategory('sport');
     const list = scrollViewAround(await screen.findByRole('button', { name: titleOf(first.articles[0]) }));
 
     await scrollUntil(list, () => expect(spinners()).toHaveLength(1));
+    await answerHeld(demo());
     await waitFor(() => expect(spinners()).toHaveLength(0));
     expect(screen.getByRole('button', { name: titleOf(first.articles[9]) })).toBeOnTheScreen();
 
@@ -203,8 +193,10 @@ describe('CategoryPage', () => {
     await showCategory('sport');
     await screen.findByRole('button', { name: titleOf(sport.articles[0]) });
 
+    demo().setFault('category/tech', { hold: true, times: 1 });
     await act(async () => openCategory(navigationRef, { slug: 'tech' }));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await answerHeld(demo());
     await screen.findByRole('button', { name: titleOf(tech.articles[0]) });
     expect(screen.queryByRole('button', { name: titleOf(sport.articles[0]) })).toBeNull();
     expect(screen.getByText('tech')).toBeOnTheScreen();
@@ -215,7 +207,7 @@ describe('CategoryPage', () => {
     ['shows a hero without an image at once', '', false],
   ])('%s', async (_name, image, waits) => {
     // A probe that never answers: only an empty image may skip the wait.
-    jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+    fakeImageSizes('held');
     demo().setFault('category/sport', {
       json: {
         articles: [

@@ -11,18 +11,14 @@ import { LoadingScreen } from '@/components/LoadingScreen';
 import { useImageSizes } from '@/components/useImageSizes';
 import { findAdSlot } from '@/constants/ads';
 import { Palette, paletteKeyForSlug } from '@/constants/Palette';
-import type { HomeStackParamList } from '@/navigation/routes/types';
+import { openArticle, type ArticleNavigator } from '@/navigation/routes/navigateTo';
 
 import { deriveCategoryList, type CategoryListItem } from './categoryList';
 import { LONG_LIST_WINDOW } from './listWindow';
 
-type ArticleNavigation = {
-  navigate: (screen: 'Article', params: HomeStackParamList['Article']) => void;
-};
-
 export type CategoryPageProps = {
   slug: string;
-  navigation: ArticleNavigation;
+  navigation: ArticleNavigator;
 };
 
 type CategoryRowProps = { item: CategoryListItem; onOpen: (slug: string) => void };
@@ -51,14 +47,11 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
   const heroImage = heroStory?.image ?? '';
   const { loading: heroImageLoading } = useImageSizes(heroImage);
 
-  const openArticle = useCallback(
-    (storySlug: string) => navigation.navigate('Article', { slug: storySlug }),
-    [navigation],
-  );
+  const openStory = useCallback((storySlug: string) => openArticle(navigation, storySlug), [navigation]);
   const heroSlug = heroStory?.slug;
   const openHero = useMemo(
-    () => (heroSlug === undefined ? undefined : () => openArticle(heroSlug)),
-    [heroSlug, openArticle],
+    () => (heroSlug === undefined ? undefined : () => openStory(heroSlug)),
+    [heroSlug, openStory],
   );
 
   // The query ignores the call while a page is loading or when no page follows.
@@ -67,8 +60,8 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
   }, [fetchNextPage]);
 
   const renderItem: ListRenderItem<CategoryListItem> = useCallback(
-    ({ item }) => <CategoryRow item={item} onOpen={openArticle} />,
-    [openArticle],
+    ({ item }) => <CategoryRow item={item} onOpen={openStory} />,
+    [openStory],
   );
 
   const header = useMemo(

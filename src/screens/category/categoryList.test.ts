@@ -3,7 +3,6 @@ import { describe, expect, it } from '@jest/globals';
 import type { ArticleSummary, CategoryListing } from '@/api/payloads';
 
 import { deriveCategoryList, HEADLINE_CARD_COUNT } from './categoryList';
-import { uniqueKeys } from '@/utils/uniqueKeys';
 
 const story = (id: number, extra: Partial<ArticleSummary> = {}): ArticleSummary => ({
   id,
@@ -89,17 +88,5 @@ describe('deriveCategoryList', () => {
     // The reader turns a missing id into 0; matching the hero on 0 would empty the list.
     const { items } = deriveCategoryList([page([0, 0, 7]), page([0], 2)]);
     expect(items.map((item) => item.key)).toEqual(['0', '7', '0-2']);
-  });
-});
-
-describe('uniqueKeys', () => {
-  it.each<[(string | number)[], string[]]>([
-    [[], []],
-    [[1, 2, 3], ['1', '2', '3']],
-    [[1, 1, 1], ['1', '1-2', '1-3']],
-    [['a-2', 'a', 'a'], ['a-2', 'a', 'a-3']],
-    [['a', 'a', 'a-2'], ['a', 'a-2', 'a-2-2']],
-  ])('%j -> %j', (ids, keys) => {
-    expect(uniqueKeys(ids)).toEqual(keys);
   });
 });

@@ -1,9 +1,8 @@
 import type { ArticleSummary, CategoryListing } from '@/api/payloads';
-import type { CardArticle } from '@/components/cards/CardArticle';
-
+import { cardFromSummary, type CardArticle } from '@/components/cards/CardArticle';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
-export type CategoryCardType = 'headline' | 'default';
+type CategoryCardType = 'headline' | 'default';
 
 export type CategoryListItem = {
   key: string;
@@ -12,7 +11,7 @@ export type CategoryListItem = {
   article: CardArticle;
 };
 
-export type CategoryPageContent = {
+type CategoryPageContent = {
   /** The first story of the first page; absent while there is none. */
   heroStory?: ArticleSummary;
   /** The hero's record; empty texts when there is no hero story. */
@@ -25,21 +24,6 @@ export const HEADLINE_CARD_COUNT = 8;
 
 // The reader gives a story without a usable id the id 0.
 const MISSING_ID = 0;
-
-const heroCard = (story: ArticleSummary | undefined): CardArticle => ({
-  title: story?.title ?? '',
-  date: story?.date ?? '',
-  duration: '',
-  imgSrc: story?.image ?? '',
-  shareUrl: story?.link ?? '',
-});
-
-const listCard = (story: ArticleSummary): CardArticle => ({
-  title: story.title,
-  date: story.date,
-  duration: '',
-  imgSrc: story.image,
-});
 
 /**
  * The hero and the list of a category page from its loaded pages, in load order. The hero
@@ -64,9 +48,9 @@ export function deriveCategoryList(pages: readonly CategoryListing[]): CategoryP
       key: keys[position],
       slug: story.slug,
       type: position < HEADLINE_CARD_COUNT ? 'headline' : 'default',
-      article: listCard(story),
+      article: cardFromSummary(story),
     }),
   );
 
-  return { heroStory, hero: heroCard(heroStory), items };
+  return { heroStory, hero: cardFromSummary(heroStory, { shareUrl: true }), items };
 }

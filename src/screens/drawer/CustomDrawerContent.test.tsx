@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { DrawerActions, type NavigationState } from '@react-navigation/native';
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { TestInstance } from 'test-renderer';
@@ -8,29 +7,14 @@ import type { TestInstance } from 'test-renderer';
 import { withDemoService } from '../../../test/demoService';
 import { navigationRef } from '@/app/navigationRef';
 import { Palette } from '@/constants/Palette';
-import { answerImageSizes, createTestQueryClient, renderAppShell } from '../../../test/appShell';
+import { AppStack } from '@/navigation/AppStack';
+import { render } from '../../../test/render';
 
-jest.mock('@/screens/home/Home', () => ({
-  Home: jest.requireActual<typeof import('../../../test/screenMarkers')>('../../../test/screenMarkers')
-    .screenMarkers.Home,
-}));
-jest.mock('@/screens/article/ArticleScreen', () => ({
-  ArticleScreen: jest.requireActual<typeof import('../../../test/screenMarkers')>(
-    '../../../test/screenMarkers',
-  ).screenMarkers.ArticleScreen,
-}));
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/fakes/webView'));
-
+jest.mock('@/screens/home/Home', () => require('../../../test/screenMarkers').stubScreen('Home'));
+jest.mock('@/screens/article/ArticleScreen', () => require('../../../test/screenMarkers').stubScreen('ArticleScreen'));
 
 const demo = withDemoService();
-let client: QueryClient;
-
-beforeEach(() => {
-  client = createTestQueryClient();
-  answerImageSizes();
-});
 afterEach(() => {
-  client.clear();
   jest.restoreAllMocks();
 });
 
@@ -45,7 +29,7 @@ function drawerIsOpen(): boolean {
 }
 
 async function openDrawer() {
-  await renderAppShell(client);
+  await render(<AppStack />, { in: 'appShell' });
   await screen.findByText('home feed');
   await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
   expect(drawerIsOpen()).toBe(true);
@@ -91,9 +75,12 @@ describe('CustomDrawerContent', () => {
   it('leads home from the logo and keeps the chosen category highlighted', async () => {
     await openDrawer();
     await fireEvent.press(await screen.findByRole('button', { name: 'sport', includeHiddenElements: true }));
+    // The category opens on a later turn; a drawer opened before that would be closed by it.
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Category'));
     await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(drawerIsOpen()).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: 'KorvoNet', includeHiddenElements: true }));
-    expect(drawerIsOpen()).toBe(false);
+    await waitFor(() => expect(drawerIsOpen()).toBe(false));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
     expect(selectedRows()).toEqual([row('sport')]);
   });

@@ -1,9 +1,4 @@
-import {
-  DrawerActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +9,7 @@ import { KorvoNetLogo } from '@/components/icons';
 import { StyledText } from '@/components/StyledText';
 import { Palette, paletteColour } from '@/constants/Palette';
 import { navigateInHomeStack } from '@/navigation/routes/navigateTo';
+import type { RootStackParamList } from '@/navigation/routes/types';
 import { useCategory } from '@/navigation/routes/useCategory';
 
 import { deriveDrawerEntries, HOME_VALUE, type DrawerEntry } from './drawerEntries';
@@ -50,7 +46,7 @@ const DrawerRow = memo(function DrawerRow({ entry, selected, onPress }: DrawerRo
 export function CustomDrawerContent() {
   // The drawer draws this panel without props: the hook gives the handle of the root stack's
   // screen that holds the drawer, not the drawer's own.
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   // A closed drawer stays drawn off screen; screen readers must not wander into it.
   const hidden = useDrawerStatus() !== 'open';
@@ -61,7 +57,7 @@ export function CustomDrawerContent() {
   const handleClick = useCallback(
     (value: string) => {
       if (value === HOME_VALUE) {
-        navigateInHomeStack(navigation, 'Home');
+        navigateInHomeStack(navigation, { screen: 'Home' });
       } else {
         handleCategoryChange(value);
       }

@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ExternalLink } from '@/components/ExternalLink';
-import { Facebook, Instagram, Twitter } from '@/components/icons';
+import { SocialLinks } from '@/components/SocialLinks';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
-import { settings } from '@/constants/settings';
 import { useOptionsContext } from '@/context/OptionsContext';
 
 /** The outlet's social profiles and, once the site options are in, its contact address. */
@@ -14,17 +12,7 @@ export function DrawerFooter() {
 
   return (
     <View style={styles.footer}>
-      <View style={styles.links}>
-        <ExternalLink url={settings.instagramUrl} accessibilityLabel="Instagram">
-          <Instagram color={Palette.gray300} />
-        </ExternalLink>
-        <ExternalLink url={settings.facebookUrl} accessibilityLabel="Facebook">
-          <Facebook color={Palette.gray300} />
-        </ExternalLink>
-        <ExternalLink url={settings.twitterUrl} accessibilityLabel="Twitter">
-          <Twitter color={Palette.gray300} />
-        </ExternalLink>
-      </View>
+      <SocialLinks color={Palette.gray300} gap={4} />
       {infoEmail !== '' ? (
         <Pressable accessibilityRole="link" onPress={() => void handleEmailClick(infoEmail)}>
           <StyledText type="articleSubTitle" style={styles.email}>
@@ -46,6 +34,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: Palette.opinion,
   },
-  links: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
   email: { color: Palette.gray300, textAlign: 'center' },
 });

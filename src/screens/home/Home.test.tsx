@@ -1,41 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { decode } from 'html-entities';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { contentRequests, withDemoService } from '../../../test/demoService';
+import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 
 import { buildCatalogue } from '../../../demo/fixtures';
 import { Home } from './Home';
 import { rendersOf, textRenders } from '../../../test/fakes/countedStyledText';
-import { createTestQueryClient, renderInHomeStack } from '../../../test/renderInHomeStack';
+import { latestSheet as sheet } from '../../../test/fakes/bottomSheet';
+import { fakeImageSizes } from '../../../test/fakes/imageSize';
+import { render, settled } from '../../../test/render';
 
 jest.mock('@/components/StyledText', () => jest.requireActual('../../../test/fakes/countedStyledText'));
-
-// The ad box's web view is a native view; its host element is enough here.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return { WebView: (props: object) => createElement('RNCWebView', props) };
-});
-
-// The library's mock draws the sheet's children; this one also records the sheet, so a test
-// can see it opened and closed and play the position reports of a drag.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
-  class RecordingSheet extends mock.default {
-    static latest: RecordingSheet | undefined;
-    snapToIndex = jest.fn();
-    close = jest.fn();
-    constructor(props: object) {
-      super(props);
-      RecordingSheet.latest = this;
-    }
-  }
-  return { ...mock, __esModule: true, default: RecordingSheet };
-});
-type RecordedSheet = { props: { onChange: (index: number) => void }; snapToIndex: jest.Mock; close: jest.Mock };
-const sheet = (): RecordedSheet =>
-  (jest.requireMock('@gorhom/bottom-sheet') as { default: { latest: RecordedSheet } }).default.latest;
 
 const mockHandleCategoryChange = jest.fn();
 jest.mock('@/navigation/routes/useCategory', () => ({
@@ -43,16 +20,13 @@ jest.mock('@/navigation/routes/useCategory', () => ({
 }));
 
 const demo = withDemoService();
-const queryClient = createTestQueryClient();
 
 // The size probe is the platform's; by default it answers at once with a usable size.
-const getSize = jest.spyOn(Image, 'getSize');
+let getSize: ReturnType<typeof fakeImageSizes>['probe'];
 beforeEach(() => {
-  getSize.mockClear();
-  getSize.mockImplementation((_uri, onSize) => onSize?.(800, 500));
+  getSize = fakeImageSizes({ width: 800, height: 500 }, { sameTurn: true }).probe;
   mockHandleCategoryChange.mockClear();
 });
-afterEach(() => queryClient.clear());
 
 type Summary = { id: number; title: string; date: string; image: string; slug: string; link: string };
 type DemoCatalogue = {
@@ -74,11 +48,9 @@ const story = (id: number, title = `Titulli ${id}`): Summary => ({
   link: `https://korvo.example/story-${id}`,
 });
 
-const settled = () => waitFor(() => expect(queryClient.isFetching()).toBe(0));
-
 /** Draws the screen and waits until the feed and every block's own query have answered. */
 const drawFeed = async () => {
-  const rendered = await renderInHomeStack(Home, queryClient);
+  const rendered = await render(<Home />, { in: 'homeStack' });
   await screen.findByText('Advertise with us!');
   await settled();
   return rendered;
@@ -108,20 +80,17 @@ const pull = () => act(() => refreshControl().onRefresh());
 
 describe('Home: what it shows', () => {
   it('waits for the feed and its hero image size, and only then draws (and fetches) the other blocks', async () => {
-    let answerSize: ((width: number, height: number) => void) | undefined;
-    getSize.mockImplementation((_uri, onSize) => {
-      answerSize = onSize;
-    });
-    await renderInHomeStack(Home, queryClient);
+    const { held } = fakeImageSizes('held');
+    await render(<Home />, { in: 'homeStack' });
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
-    await waitFor(() => expect(answerSize).toBeDefined());
-    expect(getSize.mock.calls[0][0]).toBe(demoFeed.lajmi_fundit.image.replace('__DEMO_ORIGIN__', demo().url));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(held[0].url).toBe(demoFeed.lajmi_fundit.image.replace('__DEMO_ORIGIN__', demo().url));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(contentRequests(demo(), 'menu/')).toEqual([]);
     expect(contentRequests(demo(), 'category/opinion')).toEqual([]);
 
-    await act(async () => answerSize?.(1200, 675));
+    await act(async () => held[0].answer(1200, 675));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getAllByRole('button', { name: HERO_TITLE })[0]).toBeOnTheScreen();
     await settled();
@@ -252,12 +221,13 @@ describe('Home: the sub-category sheet', () => {
   it('opens at snap point 0 with the lower-cased title, a spinner, then twenty stories of the sub-category', async () => {
     await drawFeed();
     expect(screen.getAllByText('kulturë')).toHaveLength(1); // the strip's tag, no sheet title
-    demo().setFault('category/kulture', { delayMs: 200, times: 1 });
+    demo().setFault('category/kulture', { hold: true, times: 1 });
     await fireEvent.press(screen.getByRole('button', { name: 'kulturë' }));
     expect(sheet().snapToIndex).toHaveBeenCalledWith(0);
     expect(screen.getAllByText('kulturë')).toHaveLength(2);
     expect(screen.getByLabelText('Loading stories')).toBeOnTheScreen();
 
+    await answerHeld(demo());
     await screen.findByRole('button', { name: KULTURE[0] });
     expect(screen.queryByLabelText('Loading stories')).toBeNull();
     expect(sheetCards(KULTURE)).toEqual(KULTURE.slice(0, 20));
@@ -274,12 +244,13 @@ describe('Home: the sub-category sheet', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'kulturë' }));
     await screen.findByRole('button', { name: KULTURE[0] });
 
-    demo().setFault('category/futboll', { delayMs: 200, times: 1 });
+    demo().setFault('category/futboll', { hold: true, times: 1 });
     await fireEvent.press(screen.getByRole('button', { name: 'futboll' }));
     expect(screen.getAllByText('futboll')).toHaveLength(2);
     expect(screen.getAllByText('kulturë')).toHaveLength(1); // the strip's own tag
     expect(screen.getByLabelText('Loading stories')).toBeOnTheScreen();
     expect(sheetCards(KULTURE)).toEqual([]);
+    await answerHeld(demo());
     await screen.findByRole('button', { name: FUTBOLL[0] });
 
     await fireEvent.press(screen.getByRole('button', { name: 'kulturë' }));
@@ -330,14 +301,14 @@ describe('Home: the sub-category sheet', () => {
 describe('Home: refreshing and staying smooth', () => {
   it('refreshes the home query alone on a pull, keeping the feed shown meanwhile', async () => {
     await drawFeed();
-    demo().setFault('home', { delayMs: 200, times: 1 });
+    demo().setFault('home', { hold: true, times: 1 });
     await act(async () => {
       void refreshControl().onRefresh();
     });
     expect(refreshControl().refreshing).toBe(true);
     expect(screen.getAllByRole('button', { name: HERO_TITLE })[0]).toBeOnTheScreen();
+    await answerHeld(demo());
     await waitFor(() => expect(refreshControl().refreshing).toBe(false));
-    expect(refreshControl().refreshing).toBe(false);
     expect(contentRequests(demo(), 'home')).toHaveLength(2);
     expect(contentRequests(demo(), 'menu/')).toHaveLength(1);
     expect(contentRequests(demo(), 'category/opinion')).toHaveLength(1);

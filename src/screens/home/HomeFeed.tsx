@@ -14,6 +14,7 @@ import { NewsCarousel } from '@/components/feed/NewsCarousel';
 import { OPINION_CATEGORY, Opinions } from '@/components/feed/Opinions';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
+import { openArticle } from '@/navigation/routes/navigateTo';
 import { useCategory } from '@/navigation/routes/useCategory';
 import type { HomeStackParamList } from '@/navigation/routes/types';
 
@@ -61,7 +62,7 @@ export function HomeFeed({ feed, refetching, onRefresh }: HomeFeedProps) {
   const { hero, heroSlug, banners, blocks, curiosities } = useMemo(() => buildHomeFeedBlocks(feed), [feed]);
 
   const handleArticlePress = useCallback(
-    (slug: string | undefined) => navigation.navigate('Article', slug === undefined ? {} : { slug }),
+    (slug: string | undefined) => openArticle(navigation, slug),
     [navigation],
   );
   const handleCategoryPress = useCallback((key: string) => handleCategoryChange(key), [handleCategoryChange]);

@@ -6,7 +6,6 @@ import {
   buildCategoryBlock,
   buildHomeFeedBlocks,
   buildSheetCards,
-  heroRecord,
   HOME_BLOCK_KEYS,
   sheetTitle,
   slugOfTappedCard,
@@ -24,9 +23,10 @@ const story = (id: number, overrides: Partial<ArticleSummary> = {}): ArticleSumm
   ...overrides,
 });
 
-describe('heroRecord', () => {
+describe('the hero of the feed', () => {
   it('carries the latest story with its link and flag, title undecoded', () => {
-    expect(heroRecord(story(1, { title: 'A &amp; B', latestNews: true }))).toEqual({
+    const feed = readHomeFeed({ lajmi_fundit: story(1, { title: 'A &amp; B', latestNews: true }) });
+    expect(buildHomeFeedBlocks(feed).hero).toEqual({
       title: 'A &amp; B',
       date: '1 Janar 2025',
       duration: '',
@@ -37,7 +37,7 @@ describe('heroRecord', () => {
   });
 
   it('is all empty texts without a latest story', () => {
-    expect(heroRecord(undefined)).toEqual({
+    expect(buildHomeFeedBlocks(readHomeFeed({})).hero).toEqual({
       title: '',
       date: '',
       duration: '',

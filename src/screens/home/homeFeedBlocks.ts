@@ -1,5 +1,6 @@
 import type { ArticleSummary, CategoryListing, HomeFeed } from '@/api/payloads';
-import type { CardArticle } from '@/components/cards/CardArticle';
+import { cardFromSummary, type CardArticle } from '@/components/cards/CardArticle';
+import type { NewsCarouselItem } from '@/components/feed/NewsCarousel';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
 /** The category blocks of the feed, each named by its key in the home feed body. */
@@ -16,7 +17,7 @@ export const HOME_BLOCK_KEYS: readonly HomeBlockKey[] = [
   'tech',
 ];
 
-export const MAX_BANNER_CARDS = 5;
+const MAX_BANNER_CARDS = 5;
 
 export type CategoryBlock = {
   category: HomeBlockKey;
@@ -35,57 +36,19 @@ export type BannerCard = {
   article: CardArticle;
 };
 
-export type CarouselItem = { id: number; title: string; image: string; slug: string };
+type ListedCard = { key: string; slug: string; article: CardArticle };
 
-export type ListedCard = { key: string; slug: string; article: CardArticle };
-
-export type HomeFeedBlocks = {
+type HomeFeedBlocks = {
   hero: CardArticle;
   /** The slug of the latest story; undefined when the body has none. */
   heroSlug?: string;
   banners: BannerCard[];
   blocks: Record<HomeBlockKey, CategoryBlock>;
-  curiosities: CarouselItem[];
+  curiosities: NewsCarouselItem[];
 };
 
-// The readers fill every text of a summary, so "or empty" holds for a present entry; the
-// empty record stands in for an absent one.
-const EMPTY_SUMMARY: ArticleSummary = {
-  id: 0,
-  title: '',
-  date: '',
-  image: '',
-  slug: '',
-  link: '',
-  authorName: '',
-  latestNews: false,
-};
-
-export const heroRecord = (latest: ArticleSummary | undefined): CardArticle => {
-  const story = latest ?? EMPTY_SUMMARY;
-  return {
-    title: story.title,
-    date: story.date,
-    duration: '',
-    imgSrc: story.image,
-    shareUrl: story.link,
-    lajmi_i_fundit: story.latestNews,
-  };
-};
-
-/** A section card (headline or default): the link travels along for sharing. */
-export const sectionRecord = (entry: ArticleSummary | undefined): CardArticle => {
-  const story = entry ?? EMPTY_SUMMARY;
-  return { title: story.title, date: story.date, duration: '', imgSrc: story.image, shareUrl: story.link };
-};
-
-/** A banner or sheet card: no share link. */
-export const listedRecord = (entry: ArticleSummary): CardArticle => ({
-  title: entry.title,
-  date: entry.date,
-  duration: '',
-  imgSrc: entry.image,
-});
+// A section card (headline or default): the link travels along for sharing.
+const sectionCard = (entry: ArticleSummary | undefined) => cardFromSummary(entry, { shareUrl: true });
 
 export const buildCategoryBlock = (category: HomeBlockKey, list: readonly ArticleSummary[] | undefined): CategoryBlock => {
   const entries = list ?? [];
@@ -93,9 +56,9 @@ export const buildCategoryBlock = (category: HomeBlockKey, list: readonly Articl
   return {
     category,
     entries,
-    headlineNews: sectionRecord(first),
+    headlineNews: sectionCard(first),
     headlineSlug: first?.slug,
-    articles: others.map(sectionRecord),
+    articles: others.map(sectionCard),
   };
 };
 
@@ -114,10 +77,10 @@ export const buildBanners = (list: readonly ArticleSummary[] | undefined): Banne
     id: entry.id,
     slug: entry.slug,
     type: position === 0 ? 'headline' : 'default',
-    article: listedRecord(entry),
+    article: cardFromSummary(entry),
   }));
 
-export const buildCarouselItems = (list: readonly ArticleSummary[] | undefined): CarouselItem[] =>
+export const buildCarouselItems = (list: readonly ArticleSummary[] | undefined): NewsCarouselItem[] =>
   (list ?? []).map(({ id, title, image, slug }) => ({ id, title, image, slug }));
 
 export const buildHomeFeedBlocks = (feed: HomeFeed | undefined): HomeFeedBlocks => {
@@ -126,7 +89,7 @@ export const buildHomeFeedBlocks = (feed: HomeFeed | undefined): HomeFeedBlocks 
     blocks[key] = buildCategoryBlock(key, feed?.[key]);
   }
   return {
-    hero: heroRecord(feed?.lajmi_fundit),
+    hero: cardFromSummary(feed?.lajmi_fundit, { shareUrl: true, latestNews: true }),
     heroSlug: feed?.lajmi_fundit?.slug,
     banners: buildBanners(feed?.banner_posts),
     blocks,
@@ -141,7 +104,7 @@ export const buildSheetCards = (listing: CategoryListing | undefined): ListedCar
   return articles.map((entry, position) => ({
     key: keys[position],
     slug: entry.slug,
-    article: listedRecord(entry),
+    article: cardFromSummary(entry),
   }));
 };
 

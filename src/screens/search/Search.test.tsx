@@ -1,32 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import type { QueryClient } from '@tanstack/react-query';
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { contentRequests, withDemoService } from '../../../test/demoService';
+import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 import { navigationRef } from '@/app/navigationRef';
-import { answerImageSizes, createTestQueryClient, renderAppShell } from '../../../test/appShell';
+import { AppStack } from '@/navigation/AppStack';
+import { render } from '../../../test/render';
 
-jest.mock('@/screens/home/Home', () => ({
-  Home: jest.requireActual<typeof import('../../../test/screenMarkers')>('../../../test/screenMarkers')
-    .screenMarkers.Home,
-}));
-jest.mock('@/screens/article/ArticleScreen', () => ({
-  ArticleScreen: jest.requireActual<typeof import('../../../test/screenMarkers')>(
-    '../../../test/screenMarkers',
-  ).screenMarkers.ArticleScreen,
-}));
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/fakes/webView'));
-
+jest.mock('@/screens/home/Home', () => require('../../../test/screenMarkers').stubScreen('Home'));
+jest.mock('@/screens/article/ArticleScreen', () => require('../../../test/screenMarkers').stubScreen('ArticleScreen'));
 
 const demo = withDemoService();
-let client: QueryClient;
-
-beforeEach(() => {
-  client = createTestQueryClient();
-  answerImageSizes();
-});
 afterEach(() => {
-  client.clear();
   jest.restoreAllMocks();
 });
 
@@ -40,7 +24,7 @@ const adFrames = () => screen.container.queryAll((node) => node.type === 'RNCWeb
 const settle = (ms = 200) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 async function showSearch() {
-  await renderAppShell(client);
+  await render(<AppStack />, { in: 'appShell' });
   await screen.findByText('home feed');
   await act(async () =>
     navigationRef.navigate('DrawerNavigator', { screen: 'AppTabs', params: { screen: 'Search' } }),
@@ -71,11 +55,12 @@ describe('Search', () => {
     await settle();
     expect(searchRequests()).toHaveLength(0);
 
-    demo().setFault('search', { delayMs: 300, times: 1 });
+    demo().setFault('search', { hold: true, times: 1 });
     await submit(field);
     expect(spinners()).toHaveLength(1);
     expect(screen.queryByText('Nuk u gjet asnjë lajm')).toBeNull();
 
+    await answerHeld(demo());
     await screen.findByText('rezultatet');
     expect(screen.getByRole('button', { name: MATCHING_TITLE })).toBeOnTheScreen();
     expect(spinners()).toHaveLength(0);

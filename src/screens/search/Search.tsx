@@ -18,7 +18,7 @@ import { EmptySearch, KorvoNetLogo } from '@/components/icons';
 import { StyledText } from '@/components/StyledText';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
-import { navigateInHomeStack } from '@/navigation/routes/navigateTo';
+import { navigateInHomeStack, openArticle } from '@/navigation/routes/navigateTo';
 import type { TabScreenProps } from '@/navigation/routes/types';
 
 import { searchDisplayState, searchResultItems, type SearchResultItem } from './searchDisplayState';
@@ -47,7 +47,7 @@ export function Search({ navigation }: TabScreenProps<'Search'>) {
     if (text === '') setTerm('');
   }, []);
 
-  const openHome = useCallback(() => navigateInHomeStack(navigation, 'Home'), [navigation]);
+  const openHome = useCallback(() => navigateInHomeStack(navigation, { screen: 'Home' }), [navigation]);
 
   // From the tab, "Article" is the root stack's: the story opens over the tab bar.
   const renderItem: ListRenderItem<SearchResultItem> = useCallback(
@@ -55,7 +55,7 @@ export function Search({ navigation }: TabScreenProps<'Search'>) {
       <View style={styles.row}>
         <ArticleCard
           article={item.article}
-          onPress={() => navigation.navigate('Article', { slug: item.slug })}
+          onPress={() => openArticle(navigation, item.slug)}
         />
       </View>
     ),

@@ -1,5 +1,5 @@
 import type { ArticleSummary, SearchResults } from '@/api/payloads';
-import type { CardArticle } from '@/components/cards/CardArticle';
+import { cardFromSummary, type CardArticle } from '@/components/cards/CardArticle';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
 export type SearchDisplayState = 'idle' | 'loading' | 'empty' | 'results';
@@ -26,6 +26,6 @@ export function searchResultItems(articles: readonly ArticleSummary[]): SearchRe
   return articles.map((article, index) => ({
     key: keys[index],
     slug: article.slug,
-    article: { title: article.title, date: article.date, duration: '', imgSrc: article.image },
+    article: cardFromSummary(article),
   }));
 }

@@ -9,7 +9,6 @@ import { ArticleWebViewComponent } from './ArticleWebViewComponent';
 import { loadFontAsync } from './articleFonts';
 import { stopLoadingCalls } from '../../../../test/fakes/webView';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../../test/fakes/webView'));
 jest.mock('./articleFonts', () => ({ loadFontAsync: jest.fn() }));
 
 // The host element react-native draws for an ActivityIndicator in tests.

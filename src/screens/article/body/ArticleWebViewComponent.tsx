@@ -6,7 +6,9 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { Palette } from '@/constants/Palette';
 import { buildHTML } from '@/utils/buildHTML';
 
-import { MIN_BODY_HEIGHT, readSizeMessage, sizeReporterScript, type ArticleWebViewProps } from './articleBody';
+import type { ArticleWebViewProps } from './ArticleWebViewComponent.shared';
+import { MIN_BODY_HEIGHT, readSizeMessage } from './documentSize';
+import { sizeReporterScript } from './injectedScripts';
 import { useBodyFonts } from './useBodyFonts';
 import { useDocumentSize } from './useDocumentSize';
 import { handleWebViewNavigationStateChange } from './webViewNavigation';

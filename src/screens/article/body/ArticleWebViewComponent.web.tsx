@@ -5,13 +5,9 @@ import { ActivityIndicator, useWindowDimensions } from 'react-native';
 import { Palette } from '@/constants/Palette';
 import { buildHTML } from '@/utils/buildHTML';
 
-import {
-  frameLinkScript,
-  MIN_BODY_HEIGHT,
-  readSizeMessage,
-  sizeReporterScript,
-  type ArticleWebViewProps,
-} from './articleBody';
+import type { ArticleWebViewProps } from './ArticleWebViewComponent.shared';
+import { MIN_BODY_HEIGHT, readSizeMessage } from './documentSize';
+import { frameLinkScript, sizeReporterScript } from './injectedScripts';
 import { useBodyFonts } from './useBodyFonts';
 import { useDocumentSize } from './useDocumentSize';
 

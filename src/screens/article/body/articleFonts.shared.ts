@@ -1,13 +1,5 @@
-import { Asset } from 'expo-asset';
-
 /** How long one font asset may take before the body is shown in fallback faces. */
 export const FONT_WAIT_MS = 10_000;
-
-/** The two faces of the body document, in the order they are made available. */
-export const bodyFontAssets = (): [regular: Asset, bold: Asset] => [
-  Asset.fromModule(require('../../../../assets/fonts/DMSans-Regular.ttf')),
-  Asset.fromModule(require('../../../../assets/fonts/ObjectSans-Bold.ttf')),
-];
 
 /** The promise's outcome, or a rejection once `ms` have passed without one. */
 export function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {

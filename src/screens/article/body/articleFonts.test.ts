@@ -38,7 +38,6 @@ const flushPromises = async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('loadFontAsync', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { DocumentSize } from './articleBody';
+import type { DocumentSize } from './documentSize';
 
 /**
  * The last size reported for this exact document. A new document starts over without a size,

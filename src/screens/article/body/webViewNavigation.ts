@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
 /** What the body view tells us about a navigation it is about to start. */
-export type BodyNavigationRequest = { url: string; loading: boolean };
+type BodyNavigationRequest = { url: string; loading: boolean };
 
 /** The part of the web view the rule needs: a way to stop what it is loading. */
-export type StoppableView = { stopLoading(): void };
+type StoppableView = { stopLoading(): void };
 
 export type UrlOpener = Pick<typeof Linking, 'canOpenURL' | 'openURL'>;
 

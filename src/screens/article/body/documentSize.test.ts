@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { frameLinkScript, MAX_BODY_HEIGHT, readSizeMessage, sizeReporterScript } from './articleBody';
+import { MAX_BODY_HEIGHT, readSizeMessage } from './documentSize';
 
 describe('readSizeMessage', () => {
   it.each<[string, unknown, ReturnType<typeof readSizeMessage>]>([
@@ -26,18 +26,5 @@ describe('readSizeMessage', () => {
     ['null', null, undefined],
   ])('%s', (_name, data, expected) => {
     expect(readSizeMessage(data)).toEqual(expected);
-  });
-});
-
-describe('the scripts injected into the body document', () => {
-  it.each(['reactNativeWebView', 'parentWindow'] as const)('the size reporter for %s is valid JavaScript', (channel) => {
-    expect(() => new Function(sizeReporterScript(channel))).not.toThrow();
-  });
-
-  it('the link opener is valid JavaScript and never closes the script element it sits in', () => {
-    expect(() => new Function(frameLinkScript)).not.toThrow();
-    for (const script of [frameLinkScript, sizeReporterScript('parentWindow')]) {
-      expect(script).not.toMatch(/<\/script/i);
-    }
   });
 });
