@@ -283,7 +283,17 @@ describe.each<[string, () => void, () => void, () => void]>([
   afterEach(reset);
 
   it('refetches a shown query only once its answer is stale, keeping the loading flag off', async () => {
-    const { result } = await renderHook(() => apiHooks.useGetHomeNews(), { wrapper });
+    // On a busy machine the refetch can be answered before the test looks: read every state
+    // the hook rendered, and the cache's own record of the fetch, rather than one moment.
+    const shown: UseQueryResult<ApiResponse<unknown>>[] = [];
+    const { result } = await renderHook(
+      () => {
+        const query = apiHooks.useGetHomeNews();
+        shown.push(query);
+        return query;
+      },
+      { wrapper },
+    );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
 
     await act(async () => {
@@ -295,16 +305,25 @@ describe.each<[string, () => void, () => void, () => void]>([
 
     const answer = result.current.data;
     const answeredAt = result.current.dataUpdatedAt;
+    const fetchesStarted: { status: string; data: unknown }[] = [];
+    const unsubscribe = client.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'fetch') {
+        fetchesStarted.push({ status: event.query.state.status, data: event.query.state.data });
+      }
+    });
+    const shownBefore = shown.length;
     await act(async () => {
       client.setQueryData(['homeNews'], answer, { updatedAt: Date.now() - DEFAULT_STALE_TIME - 1 });
       leave();
       comeBack();
     });
-    expect(result.current.isFetching).toBe(true);
-    expect(result.current.isLoading).toBe(false);
-    expect(result.current.data).toBe(answer);
+    await waitFor(() => expect(contentRequests(demo(), 'home')).toHaveLength(2));
     await waitFor(() => expect(result.current.isFetching).toBe(false));
-    expect(contentRequests(demo(), 'home')).toHaveLength(2);
+    unsubscribe();
+    expect(fetchesStarted).toEqual([{ status: 'success', data: answer }]);
+    const shownSince = shown.slice(shownBefore);
+    expect(shownSince.filter((state) => state.isLoading || state.data === undefined)).toEqual([]);
+    expect(shownSince.filter((state) => state.isFetching && state.data !== answer)).toEqual([]);
     expect(result.current.dataUpdatedAt).toBeGreaterThan(answeredAt);
   });
 });
