@@ -159,6 +159,16 @@ function decodePng(bytes) {
 /** @param {string} file */
 const readPng = (file) => decodePng(fs.readFileSync(file));
 
+/** The square of `image` at (x, y) with side `side`, as an image of its own. */
+function cropSquare(image, x, y, side) {
+  const data = Buffer.alloc(side * side * 4);
+  for (let row = 0; row < side; row += 1) {
+    const start = ((y + row) * image.width + x) * 4;
+    image.data.copy(data, row * side * 4, start, start + side * 4);
+  }
+  return { width: side, height: side, data, hasAlphaChannel: image.hasAlphaChannel };
+}
+
 /**
  * How far `actual` is from `expected` once both are sampled on the same grid, each point taken
  * at the same relative place: the share of points whose colour (over the given ground, so that
@@ -187,4 +197,4 @@ function sampledDifference(actual, expected, { ground = [0, 0, 0], grid = 64 } =
   return differing / (grid * grid);
 }
 
-module.exports = { PICTURES, pictureSvg, renderPng, decodePng, readPng, sampledDifference };
+module.exports = { PICTURES, pictureSvg, renderPng, decodePng, readPng, cropSquare, sampledDifference };
