@@ -1,8 +1,10 @@
+import { BRAND_RED } from './brandColours';
+
 // Category keys are spelled like the service's slugs so a slug can be looked up directly;
 // the slug "korvo" is the one exception and maps to `korvoPlus` (see paletteKeyForSlug).
 const categoryColours = {
   ballina: '#827f7f',
-  lajme: '#D42121',
+  lajme: BRAND_RED,
   korvoPlus: '#D7394D',
   showbiz: '#9E00FF',
   turizem: '#FF7826',
@@ -12,7 +14,7 @@ const categoryColours = {
   shendetesi: '#0D8EE0',
   sport: '#47E676',
   tech: '#1E0DFF',
-  lajmi_fundit: '#D42121',
+  lajmi_fundit: BRAND_RED,
   kuriozitete: 'black',
 } as const;
 
