@@ -2,6 +2,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'];
+
+// Fences that keep the layout as it is: test support stays out of the app, copy is drawn with
+// StyledText, and screens and components reach navigation only through its route vocabulary.
+const testSupport = {
+  group: ['**/test/*', '**/test/**', '@jest/globals'],
+  message: 'Test support stays out of the app.',
+};
+const rawText = { name: 'react-native', importNames: ['Text'], message: 'Draw copy with StyledText.' };
+const upward = [
+  {
+    group: ['@/navigation/*', '!@/navigation/routes', '**/navigation/*', '!**/navigation/routes', '@/app/*', '**/app/*'],
+    message: 'Screens and components import navigation from navigation/routes only, and nothing from app/.',
+  },
+];
+const aboveComponents = [{ group: ['@/screens/*', '**/screens/*'], message: 'Components import nothing above them.' }];
+const restricted = (paths, patterns) => ({ 'no-restricted-imports': ['error', { paths, patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'docs/**', 'bench/results/**'] },
@@ -10,8 +28,38 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // `typeof import(...)` stays allowed for jest.requireActual's type argument.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: TESTS, rules: restricted([rawText], [testSupport]) },
+  { files: ['src/screens/**'], ignores: TESTS, rules: restricted([rawText], [testSupport, ...upward]) },
+  {
+    files: ['src/components/**'],
+    ignores: TESTS,
+    rules: restricted([rawText], [testSupport, ...upward, ...aboveComponents]),
+  },
+  // The two places that draw raw text: the text component itself, and the last line of defence.
+  { files: ['src/components/StyledText.tsx'], rules: restricted([], [testSupport, ...upward, ...aboveComponents]) },
+  { files: ['src/app/ErrorBoundary.tsx'], rules: restricted([], [testSupport]) },
+  {
     // Tests and their support type-check with Jest's globals in a project of their own.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    files: TESTS,
     languageOptions: { parserOptions: { project: './tsconfig.test.json', tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',

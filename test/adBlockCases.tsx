@@ -6,10 +6,10 @@ import type { ComponentType } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import type { AdBlockPosition, AdBlockProps } from '@/components/AdBlock/AdBlock.shared';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
 
-import type { AdBlockPosition, AdBlockProps } from '@/components/AdBlock/AdBlock.shared';
 
 export const hostsOfType = (type: string): TestInstance[] =>
   screen.container.queryAll((node) => node.type === type);

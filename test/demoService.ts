@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, expect } from '@jest/globals';
 import { waitFor } from '@testing-library/react-native';
 
+import { restoreNodeFetch } from './restoreNodeFetch';
 import { startDemoServer } from '../demo/server';
 import type { DemoRequest, DemoServer } from '../demo/server';
-import { restoreNodeFetch } from './restoreNodeFetch';
 
 export const CONTENT_PREFIX = '/wp-json/app/v1/';
 

@@ -1,12 +1,12 @@
 // The one way tests draw the app's parts: inside the providers a phone gives them, and where
 // the part needs it, inside a real navigator.
+import { expect } from '@jest/globals';
 import {
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
-import { expect } from '@jest/globals';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render as renderTree, renderHook as renderHookTree, waitFor } from '@testing-library/react-native';

@@ -3,12 +3,12 @@ import { focusManager, onlineManager } from '@tanstack/react-query';
 import type { QueryClient, UseQueryResult } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { DemoRequest } from '../../demo/server';
 import { apiHooks } from './apiHooks';
 import type { QuerySettings } from './apiHooks';
 import type { ApiResponse } from './client';
 import { getHomeNews, getOptions } from './endpoints';
 import { createQueryClient, DEFAULT_STALE_TIME } from './queryClient';
+import type { DemoRequest } from '../../demo/server';
 import { answerHeld, contentRequests, withDemoService } from '../../test/demoService';
 import { createTestQueryClient } from '../../test/queryClient';
 import { renderHook } from '../../test/render';

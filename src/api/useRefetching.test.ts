@@ -2,10 +2,10 @@ import { describe, expect, it, jest } from '@jest/globals';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { apiHooks } from './apiHooks';
+import { useRefetching } from './useRefetching';
 import { contentRequests, withDemoService } from '../../test/demoService';
 import { createTestQueryClient } from '../../test/queryClient';
 import { renderHook } from '../../test/render';
-import { useRefetching } from './useRefetching';
 
 const demo = withDemoService();
 

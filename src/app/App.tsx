@@ -15,8 +15,8 @@ import { linking } from '@/navigation/routes/linking';
 import { CategoryProvider } from '@/navigation/routes/useCategory';
 
 import { subscribeAppState } from './appState';
-import { ErrorBoundary } from './ErrorBoundary';
 import { subscribeConnectivity } from './connectivity';
+import { ErrorBoundary } from './ErrorBoundary';
 import { useCustomFonts } from './fonts';
 import { navigationRef } from './navigationRef';
 

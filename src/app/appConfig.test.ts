@@ -3,9 +3,10 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { Palette } from '@/constants/Palette';
+
 import configure from '../../app.config';
 import { readPng } from '../../scripts/brandPictures';
-import { Palette } from '@/constants/Palette';
 
 const root = path.resolve(__dirname, '../..');
 const config: ExpoConfig = configure({ config: {} } as Parameters<typeof configure>[0]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
+
 import { ALL_ADS, findAdSlot } from './ads';
 
 // The jest settings point the ad server at http://127.0.0.1:9/ads/.

@@ -1,5 +1,5 @@
-import configure from '../../app.config';
 import { findSettingProblems } from './validateSettings';
+import configure from '../../app.config';
 
 const good = {
   EXPO_PUBLIC_SERVICE_ORIGIN: 'https://news.example.com',

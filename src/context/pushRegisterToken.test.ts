@@ -1,9 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { registerToken } from './pushRegisterToken';
-import { withDemoService } from '../../test/demoService';
-
 import { DEMO_PUSH_API_KEY } from '../../demo/settings';
+import { withDemoService } from '../../test/demoService';
 import { PUSH_PATH, unreachableOrigin } from '../../test/pushLoopback';
 
 const demo = withDemoService();

@@ -5,10 +5,9 @@ import { settings } from '@/constants/settings';
 import { showAlert } from '@/utils/alert';
 
 import { registerForPushNotificationsAsync } from './pushRegistration';
-import { deviceFake, notificationsFake as push } from '../../test/fakes/push';
-import { withDemoService } from '../../test/demoService';
-
 import { DEMO_PUSH_API_KEY } from '../../demo/settings';
+import { withDemoService } from '../../test/demoService';
+import { deviceFake, notificationsFake as push } from '../../test/fakes/push';
 import { PUSH_PATH, unreachableOrigin } from '../../test/pushLoopback';
 
 jest.mock('expo-constants', () => ({

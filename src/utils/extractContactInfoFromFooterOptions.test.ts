@@ -1,4 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
+
 import { extractContactInfoFromFooterOptions, type ContactInfo } from './extractContactInfoFromFooterOptions';
 
 const EMPTY: ContactInfo = { redaksia: '', infoEmail: '', marketing: '', marketingEmail: '' };

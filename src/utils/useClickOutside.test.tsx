@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { render } from '../../test/render';
 import { entries, setIsTouch, unregister } from './clickOutside';
 import { useClickOutside, type ClickOutsideOptions } from './useClickOutside';
+import { render } from '../../test/render';
 
 function Watched({ action, options }: { action: () => void; options?: ClickOutsideOptions }) {
   const handle = useClickOutside(action, options);

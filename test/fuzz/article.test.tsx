@@ -4,11 +4,11 @@ import * as fc from 'fast-check';
 import { decode } from 'html-entities';
 
 import { readArticleDetail } from '@/api/payloads';
-import { CONTENT_PREFIX, withDemoService } from '../demoService';
 import type { ArticleScreenProps } from '@/navigation/routes/types';
 import { ArticleScreen } from '@/screens/article/ArticleScreen';
 import { buildHTML } from '@/utils/buildHTML';
 
+import { CONTENT_PREFIX, withDemoService } from '../demoService';
 import { articleBody, asJson, hostileSlug, hostileText, optionsBody } from './arbitraries';
 import {
   expectButtonLabelled,

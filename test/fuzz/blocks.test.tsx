@@ -5,15 +5,15 @@ import { decode } from 'html-entities';
 import { Linking, ScrollView } from 'react-native';
 
 import { readArticleSummary, readCategoryListing, readMenu, readSiteOptions } from '@/api/payloads';
-import { contentRequests, withDemoService } from '../demoService';
 import { cardFromSummary, type CardArticle } from '@/components/cards/CardArticle';
 import { tagLabel } from '@/components/CategoryTag';
+import { Opinions } from '@/components/feed/Opinions';
 import { Footer } from '@/components/Footer';
 import { HomeHeading } from '@/components/hero/HomeHeading';
-import { Opinions } from '@/components/feed/Opinions';
 import type { SubcategoryPress } from '@/components/hero/Subcategories';
 import { extractContactInfoFromFooterOptions } from '@/utils/extractContactInfoFromFooterOptions';
 
+import { contentRequests, withDemoService } from '../demoService';
 import { asJson, categoryBody, hostileSlug, menuBody, optionsBody, summaryBody } from './arbitraries';
 import {
   FOOTER_HEADING,

@@ -5,13 +5,13 @@ import { decode } from 'html-entities';
 
 import type { ArticleSummary } from '@/api/payloads';
 import { readCategoryListing } from '@/api/payloads';
-import { CONTENT_PREFIX, withDemoService } from '../demoService';
 import { tagLabel } from '@/components/CategoryTag';
 import { findAdSlot } from '@/constants/ads';
 import { paletteKeyForSlug } from '@/constants/Palette';
 import type { HomeStackScreenProps } from '@/navigation/routes/types';
 import { CategoryScreen } from '@/screens/category/CategoryScreen';
 
+import { CONTENT_PREFIX, withDemoService } from '../demoService';
 import { asJson, categoryBody, hostileSlug, optionsBody } from './arbitraries';
 import {
   FOOTER_HEADING,

@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { readMenu, readSiteOptions } from '@/api/payloads';
-import { contentRequests, withDemoService } from '../demoService';
 import { CustomDrawerContent } from '@/screens/drawer/CustomDrawerContent';
 import { extractContactInfoFromFooterOptions } from '@/utils/extractContactInfoFromFooterOptions';
 
+import { contentRequests, withDemoService } from '../demoService';
 import { asJson, menuBody, optionsBody } from './arbitraries';
 import {
   fuzzCase,

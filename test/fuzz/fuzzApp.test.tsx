@@ -2,8 +2,8 @@ import { describe, expect, it } from '@jest/globals';
 import { Text, View } from 'react-native';
 
 import { apiHooks } from '@/api/apiHooks';
-import { withDemoService } from '../demoService';
 
+import { withDemoService } from '../demoService';
 import { fuzzCase, renderFuzzScreen, seedCache, settle, textsExactly } from './fuzzApp';
 
 const demo = withDemoService();

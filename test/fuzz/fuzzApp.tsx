@@ -29,11 +29,11 @@ import { OptionsContextProvider } from '@/context/OptionsContext';
 import type { ArticleParams, CategoryParams } from '@/navigation/routes/types';
 import { CategoryProvider } from '@/navigation/routes/useCategory';
 
+import type { DemoServer } from '../../demo/server';
 import { fakeImageSizes, type ImageSizeAnswer } from '../fakes/imageSize';
 import { createTestQueryClient } from '../queryClient';
 import { PHONE_METRICS } from '../render';
 
-import type { DemoServer } from '../../demo/server';
 
 export const BOUNDARY_MESSAGE = 'Diçka shkoi keq.';
 export const FOOTER_HEADING = 'Advertise with us!';

@@ -5,10 +5,10 @@ import { decode } from 'html-entities';
 
 import type { CategoryListing, HomeFeed, MenuItem, SiteOptions } from '@/api/payloads';
 import { readCategoryListing, readHomeFeed, readMenu, readSiteOptions } from '@/api/payloads';
-import { contentRequests, withDemoService } from '../demoService';
 import { Home } from '@/screens/home/Home';
 import { extractContactInfoFromFooterOptions } from '@/utils/extractContactInfoFromFooterOptions';
 
+import { contentRequests, withDemoService } from '../demoService';
 import { asJson, categoryBody, HOME_BLOCK_KEYS, homeBody, menuBody, optionsBody } from './arbitraries';
 import {
   expectButtonLabelled,

@@ -5,10 +5,10 @@ import { decode } from 'html-entities';
 
 import type { SearchResults } from '@/api/payloads';
 import { readSearchResults } from '@/api/payloads';
-import { contentRequests, withDemoService } from '../demoService';
 import type { TabScreenProps } from '@/navigation/routes/types';
 import { Search } from '@/screens/search/Search';
 
+import { contentRequests, withDemoService } from '../demoService';
 import { asJson, hostileText, searchBody } from './arbitraries';
 import {
   fuzzCase,

@@ -4,9 +4,9 @@ import type { PartialState, NavigationState } from '@react-navigation/native';
 import * as fc from 'fast-check';
 
 import { getArticleById, getCategory, getMenuById, getPaginatedCategories, search } from '@/api/endpoints';
-import { CONTENT_PREFIX, withDemoService } from '../demoService';
 import { linking } from '@/navigation/routes/linking';
 
+import { CONTENT_PREFIX, withDemoService } from '../demoService';
 import { hostileSlug, hostileText } from './arbitraries';
 import { assertOptions, runSettings } from './runSettings';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ArticleCard } from './ArticleCard';
-import type { CardArticle } from './CardArticle';
 import { ArticleDateDuration } from './ArticleDateDuration';
+import type { CardArticle } from './CardArticle';
 
 const article: CardArticle = {
   title: 'Vjen &#8220;Dita&#8221; e Veres &amp; plazhet',

@@ -1,8 +1,8 @@
 import { decode } from 'html-entities';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CardArticle } from '@/components/cards/CardArticle';
 import { ArticleDateDuration } from '@/components/cards/ArticleDateDuration';
+import type { CardArticle } from '@/components/cards/CardArticle';
 import { RemoteImage } from '@/components/RemoteImage';
 import { StyledText } from '@/components/StyledText';
 

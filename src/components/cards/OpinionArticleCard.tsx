@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CardArticle } from '@/components/cards/CardArticle';
 import { ArticleDateDuration } from '@/components/cards/ArticleDateDuration';
+import type { CardArticle } from '@/components/cards/CardArticle';
 import { OpinionBulletPoint } from '@/components/cards/OpinionBulletPoint';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StyledText } from '@/components/StyledText';
 import { SkewedBackground } from '@/components/icons';
+import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 
 export type OpinionBulletPointProps = {

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { Palette } from '@/constants/Palette';
+
+import { NewsCarousel, type NewsCarouselItem } from './NewsCarousel';
 import { rendersOf, textRenders } from '../../../test/fakes/countedStyledText';
 import { render } from '../../../test/render';
 
-import { NewsCarousel, type NewsCarouselItem } from './NewsCarousel';
 
 jest.mock('@/components/StyledText', () => jest.requireActual('../../../test/fakes/countedStyledText'));
 

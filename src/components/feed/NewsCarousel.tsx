@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { carouselIndex, carouselOffsetOf, screenCarouselGeometry } from '@/components/feed/carouselGeometry';
 import { NewsCard } from '@/components/cards/NewsCard';
+import { carouselIndex, carouselOffsetOf, screenCarouselGeometry } from '@/components/feed/carouselGeometry';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 import { openArticle } from '@/navigation/routes/navigateTo';

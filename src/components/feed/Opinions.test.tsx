@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { contentRequests, withDemoService } from '../../../test/demoService';
 import { Palette } from '@/constants/Palette';
-import { render, settled } from '../../../test/render';
 
 import { buildOpinionCards, Opinions } from './Opinions';
+import { contentRequests, withDemoService } from '../../../test/demoService';
+import { render, settled } from '../../../test/render';
 
 const demo = withDemoService();
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SeeMore } from './SeeMore';
-import { StyledText } from '../StyledText';
 import { touchAt } from '../../../test/fakes/touch';
 import { heldLook } from '../../../test/pressed';
+import { StyledText } from '../StyledText';
 
 const touch = touchAt();
 

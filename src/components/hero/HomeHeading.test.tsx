@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { contentRequests, withDemoService } from '../../../test/demoService';
 import type { CardArticle } from '@/components/cards/CardArticle';
-import { PHONE_METRICS, render } from '../../../test/render';
 
 import { HomeHeading, type HomeHeadingProps } from './HomeHeading';
+import { contentRequests, withDemoService } from '../../../test/demoService';
+import { PHONE_METRICS, render } from '../../../test/render';
 import { shareContent } from '../share/shareContent';
 
 // The system share sheet is the edge here: each test decides when it answers.

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CardArticle } from '@/components/cards/CardArticle';
 import { HeadingNews } from '@/components/hero/HeadingNews';
-import { KorvoNetLogo } from '@/components/icons';
 import { Subcategories, type SubcategoryPress } from '@/components/hero/Subcategories';
+import { KorvoNetLogo } from '@/components/icons';
 import { useShare } from '@/components/share/useShare';
 import { Palette } from '@/constants/Palette';
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 import { Palette } from '@/constants/Palette';
-import { render, settled } from '../../../test/render';
 
 import { Subcategories, type SubcategoryPress } from './Subcategories';
+import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
+import { render, settled } from '../../../test/render';
 
 const demo = withDemoService();
 

@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 import { shareContent } from '@/components/share/shareContent';
 import { ALL_ADS } from '@/constants/ads';
-import { PHONE_METRICS, render } from '../../../test/render';
+
 
 import { ArticleScreen } from './ArticleScreen';
+import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
+import { PHONE_METRICS, render } from '../../../test/render';
 
 jest.mock('@/components/share/shareContent', () => ({ shareContent: jest.fn() }));
 

@@ -6,8 +6,8 @@ import { ChevronLeft } from '@/components/icons';
 import { pressedStyle } from '@/components/pressedStyle';
 import { RemoteImage } from '@/components/RemoteImage';
 import { ShareButton } from '@/components/share/ShareButton';
-import { StyledText } from '@/components/StyledText';
 import { useShare } from '@/components/share/useShare';
+import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 
 import { ArticleWebViewComponent } from './body/ArticleWebViewComponent';

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { decode } from 'html-entities';
 import type { TestInstance } from 'test-renderer';
 
-import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 import { navigationRef } from '@/app/navigationRef';
+import { AppStack } from '@/navigation/AppStack';
 import { openCategory } from '@/navigation/routes/navigateTo';
 
-import { AppStack } from '@/navigation/AppStack';
+import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 import { fakeImageSizes } from '../../../test/fakes/imageSize';
 import { render } from '../../../test/render';
 

@@ -4,10 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { withDemoService } from '../../../test/demoService';
 import { navigationRef } from '@/app/navigationRef';
 import { Palette } from '@/constants/Palette';
 import { AppStack } from '@/navigation/AppStack';
+
+import { withDemoService } from '../../../test/demoService';
 import { render } from '../../../test/render';
 
 jest.mock('@/screens/home/Home', () => require('../../../test/screenMarkers').stubScreen('Home'));
@@ -28,11 +29,22 @@ function drawerIsOpen(): boolean {
   return drawer?.history?.some((entry) => entry.type === 'drawer') ?? false;
 }
 
+/**
+ * The drawer view plays a change of the drawer's state one frame later and then reports it back
+ * to the navigator; a tap before that frame would race the report, which no reader's tap can.
+ */
+const drawerFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+async function showDrawer() {
+  await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+  await drawerFrame();
+  expect(drawerIsOpen()).toBe(true);
+}
+
 async function openDrawer() {
   await render(<AppStack />, { in: 'appShell' });
   await screen.findByText('home feed');
-  await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
-  expect(drawerIsOpen()).toBe(true);
+  await showDrawer();
 }
 
 /** The drawer panel: what holds its logo. */
@@ -77,8 +89,8 @@ describe('CustomDrawerContent', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'sport', includeHiddenElements: true }));
     // The category opens on a later turn; a drawer opened before that would be closed by it.
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Category'));
-    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
-    expect(drawerIsOpen()).toBe(true);
+    await drawerFrame();
+    await showDrawer();
     await fireEvent.press(screen.getByRole('button', { name: 'KorvoNet', includeHiddenElements: true }));
     await waitFor(() => expect(drawerIsOpen()).toBe(false));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));

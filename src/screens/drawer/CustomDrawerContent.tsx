@@ -1,5 +1,5 @@
-import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useDrawerStatus } from '@react-navigation/drawer';
+import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

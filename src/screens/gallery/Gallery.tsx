@@ -2,14 +2,14 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdBlock } from '@/components/AdBlock/AdBlock';
-import { ArticleCard } from '@/components/cards/ArticleCard';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { ArticleCard } from '@/components/cards/ArticleCard';
 import type { CardArticle } from '@/components/cards/CardArticle';
+import { OpinionArticleCard } from '@/components/cards/OpinionArticleCard';
 import { CategoryTag } from '@/components/CategoryTag';
+import { SeeMore } from '@/components/feed/SeeMore';
 import * as Icons from '@/components/icons';
 import { LoadingScreen } from '@/components/LoadingScreen';
-import { OpinionArticleCard } from '@/components/cards/OpinionArticleCard';
-import { SeeMore } from '@/components/feed/SeeMore';
 import { ShareButton } from '@/components/share/ShareButton';
 import { StyledText } from '@/components/StyledText';
 import { ALL_ADS } from '@/constants/ads';

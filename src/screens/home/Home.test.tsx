@@ -3,12 +3,11 @@ import { decode } from 'html-entities';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
-
-import { buildCatalogue } from '../../../demo/fixtures';
 import { Home } from './Home';
-import { rendersOf, textRenders } from '../../../test/fakes/countedStyledText';
+import { buildCatalogue } from '../../../demo/fixtures';
+import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 import { latestSheet as sheet } from '../../../test/fakes/bottomSheet';
+import { rendersOf, textRenders } from '../../../test/fakes/countedStyledText';
 import { fakeImageSizes } from '../../../test/fakes/imageSize';
 import { render, settled } from '../../../test/render';
 

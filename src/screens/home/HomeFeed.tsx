@@ -8,15 +8,15 @@ import { AdBlock } from '@/components/AdBlock/AdBlock';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import type { CardArticle } from '@/components/cards/CardArticle';
 import { CategoryNewsSection } from '@/components/feed/CategoryNewsSection';
-import { Footer } from '@/components/Footer';
-import { HomeHeading } from '@/components/hero/HomeHeading';
 import { NewsCarousel } from '@/components/feed/NewsCarousel';
 import { OPINION_CATEGORY, Opinions } from '@/components/feed/Opinions';
+import { Footer } from '@/components/Footer';
+import { HomeHeading } from '@/components/hero/HomeHeading';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
 import { openArticle } from '@/navigation/routes/navigateTo';
-import { useCategory } from '@/navigation/routes/useCategory';
 import type { HomeStackParamList } from '@/navigation/routes/types';
+import { useCategory } from '@/navigation/routes/useCategory';
 
 import { HomeBanners } from './HomeBanners';
 import {

@@ -2,8 +2,8 @@ import { memo, useMemo, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { apiHooks } from '@/api/apiHooks';
-import { ArticleCard } from '@/components/cards/ArticleCard';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { ArticleCard } from '@/components/cards/ArticleCard';
 import { Palette } from '@/constants/Palette';
 
 import { buildSheetCards, sheetTitle, SUBCATEGORY_PAGE, SUBCATEGORY_PAGE_SIZE } from './homeFeedBlocks';

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 import { navigationRef } from '@/app/navigationRef';
 import { AppStack } from '@/navigation/AppStack';
+
+import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 import { render } from '../../../test/render';
 
 jest.mock('@/screens/home/Home', () => require('../../../test/screenMarkers').stubScreen('Home'));

@@ -5,8 +5,8 @@ import { Dimensions, Linking, StyleSheet } from 'react-native';
 import { Palette } from '@/constants/Palette';
 import type { ArticleFontSources } from '@/utils/buildHTML';
 
-import { ArticleWebViewComponent } from './ArticleWebViewComponent';
 import { loadFontAsync } from './articleFonts';
+import { ArticleWebViewComponent } from './ArticleWebViewComponent';
 import { stopLoadingCalls } from '../../../../test/fakes/webView';
 
 jest.mock('./articleFonts', () => ({ loadFontAsync: jest.fn() }));
