@@ -68,17 +68,27 @@ describe('article screen in the browser', () => {
    * never scrolls), then the mouse goes down on it.
    */
   async function clickBodyLink({ element, frame }, text) {
-    const inFrame = await frame.evaluate((linkText) => {
-      const link = [...document.querySelectorAll('a')].find((a) => a.textContent === linkText);
-      link.scrollIntoView({ block: 'center' });
-      const box = link.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    }, text);
-    const frameBox = await element.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      return { x: box.left, y: box.top };
-    });
-    await page.mouse.click(frameBox.x + inFrame.x, frameBox.y + inFrame.y);
+    const where = async () => {
+      const inFrame = await frame.evaluate((linkText) => {
+        const link = [...document.querySelectorAll('a')].find((a) => a.textContent === linkText);
+        link.scrollIntoView({ block: 'center' });
+        const box = link.getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      }, text);
+      const frameBox = await element.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return { x: box.left, y: box.top };
+      });
+      return { x: frameBox.x + inFrame.x, y: frameBox.y + inFrame.y };
+    };
+    // On a busy machine the page may still be settling its scroll: aim only once two readings agree.
+    const point = await eventually(async () => {
+      const first = await where();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const second = await where();
+      return first.x === second.x && first.y === second.y ? second : undefined;
+    }, `the link "${text}" to stand still`);
+    await page.mouse.click(point.x, point.y);
   }
 
   /** Waits until the frame has taken its document's height from a size report. */
