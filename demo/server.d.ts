@@ -51,7 +51,13 @@ export type DemoChaos = { seed?: number; rate?: number; delayMs?: number };
 export type DemoServerOptions = {
   /** 0 (the default) picks a free port. */
   port?: number;
+  /** The address to listen on (default 127.0.0.1, this machine only). */
   host?: string;
+  /**
+   * The origin named in answers (story images, links). Default: http://<host>:<port>, with the
+   * machine's LAN address for 0.0.0.0 or ::. Never taken from a request's Host header.
+   */
+  publicOrigin?: string;
   /** A built web app to serve on the same origin; unknown page paths get its index.html. */
   distDir?: string;
   /** Fixed delay before every content and image answer. */
@@ -64,8 +70,9 @@ export type DemoServer = {
   url: string;
   port: number;
   close(): Promise<void>;
+  /** Content requests, and push requests that carried the right key (the newest MAX_PUSH_RECORDS). */
   requests: DemoRequest[];
-  /** Every token registered through the push endpoint, in order. */
+  /** The tokens registered through the push endpoint, in order (the newest MAX_PUSH_TOKENS). */
   pushTokens: string[];
   setFault(matcher: DemoFaultMatcher, fault: DemoFault): void;
   /** Removes every fault and lets every held answer go. */
@@ -78,3 +85,9 @@ export type DemoServer = {
 };
 
 export function startDemoServer(options?: DemoServerOptions): Promise<DemoServer>;
+
+export const MAX_BODY_BYTES: number;
+export const MAX_PUSH_RECORDS: number;
+export const MAX_PUSH_TOKENS: number;
+/** The origin the demo names in its answers for a listening address and port. */
+export function ownOrigin(host: string, port: number, publicOrigin?: string): string;

@@ -4,6 +4,7 @@
 // stand-in and generated pictures, all from fixtures of our own, over plain node:http.
 
 const http = require('node:http');
+const os = require('node:os');
 const path = require('node:path');
 
 const { handleAds } = require('./ads');
@@ -12,12 +13,16 @@ const { buildCatalogue } = require('./fixtures');
 const { ORIGIN_TOKEN } = require('./fixtures/urls');
 const { demoImage } = require('./images');
 const { handlePage } = require('./pages');
-const { PUSH_PATH, handlePush } = require('./push');
+const { PUSH_PATH, handlePush, hasPushKey } = require('./push');
 const { CORS_HEADERS, JSON_TYPE, errorResponse, htmlPage, htmlResponse, jsonResponse } = require('./responses');
 const { CONTENT_PREFIX, handleContent } = require('./router');
 const { serveStatic } = require('./staticFiles');
 
 const MAX_BODY_BYTES = 1024 * 1024;
+// The demo keeps what it was sent for tests to read, but never without bound: at most this many
+// push requests (the newest) in `requests`, and this many tokens in `pushTokens`.
+const MAX_PUSH_RECORDS = 200;
+const MAX_PUSH_TOKENS = 1000;
 
 function splitUrl(rawUrl) {
   const at = rawUrl.indexOf('?');
@@ -26,33 +31,55 @@ function splitUrl(rawUrl) {
   return { rawPath, query: Object.fromEntries(new URLSearchParams(search)) };
 }
 
+class BodyTooLarge extends Error {}
+
+/**
+ * The request body as text, or a BodyTooLarge rejection past MAX_BODY_BYTES. An oversized body is
+ * not kept: the rest of it is read and dropped, so that the client still gets its 413.
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
     const chunks = [];
     let size = 0;
+    let tooLarge = Number.isFinite(declared) && declared > MAX_BODY_BYTES;
     req.on('data', (chunk) => {
+      if (tooLarge) return;
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
+        tooLarge = true;
+        chunks.length = 0;
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => (tooLarge ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', reject);
   });
 }
 
-// The Host header becomes part of JSON texts and HTML attributes: only a plain host[:port] is used.
-const isPlainHost = (host) => typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?$/.test(host);
+/** The first IPv4 address of this machine on a network, for a demo opened to the LAN. */
+function lanAddress() {
+  for (const addresses of Object.values(os.networkInterfaces())) {
+    const found = (addresses ?? []).find((a) => a.family === 'IPv4' && !a.internal);
+    if (found) return found.address;
+  }
+  return '127.0.0.1';
+}
+
+/** The origin the demo names in its answers: its own, never one taken from a request. */
+function ownOrigin(host, port, publicOrigin) {
+  if (publicOrigin) return new URL(publicOrigin).origin;
+  const shown = host === '0.0.0.0' || host === '::' ? lanAddress() : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}
 
 /**
  * Starts the demo on `options.host` (default 127.0.0.1) and `options.port` (default 0: any free
  * port). See server.d.ts for the options and the handle it resolves to.
  */
 function startDemoServer(options = {}) {
-  const { port = 0, host = '127.0.0.1', distDir, latencyMs = 0, chaos } = options;
+  const { port = 0, host = '127.0.0.1', publicOrigin, distDir, latencyMs = 0, chaos } = options;
   const catalogue = buildCatalogue();
   const faults = createFaults(chaos);
   const requests = [];
@@ -80,28 +107,47 @@ function startDemoServer(options = {}) {
     held.clear();
   };
 
-  const originOf = (req) => (isPlainHost(req.headers.host) ? `http://${req.headers.host}` : baseUrl);
-
+  // Every URL the demo hands out is built from its own origin: a request's Host header could
+  // point the app's links and pictures anywhere.
   function send(req, res, response, method) {
     if (res.destroyed || res.headersSent) return;
     const body =
       typeof response.body === 'string'
-        ? Buffer.from(response.body.split(ORIGIN_TOKEN).join(originOf(req)), 'utf8')
+        ? Buffer.from(response.body.split(ORIGIN_TOKEN).join(baseUrl), 'utf8')
         : response.body;
     res.writeHead(response.status, { ...CORS_HEADERS, ...response.headers, 'content-length': body.length });
     res.end(method === 'HEAD' ? undefined : body);
   }
 
-  /** Content and push requests: recorded, then faulted or answered. */
+  /** Keeps a push request, dropping the oldest once MAX_PUSH_RECORDS are kept. */
+  function recordPush(record) {
+    requests.push(record);
+    const pushes = requests.filter((r) => r.path === PUSH_PATH);
+    if (pushes.length > MAX_PUSH_RECORDS) requests.splice(requests.indexOf(pushes[0]), 1);
+  }
+
+  /** Adds registered tokens one by one (no spread: a huge list must not overflow the stack). */
+  function keepTokens(tokens) {
+    for (const token of tokens) pushTokens.push(token);
+    if (pushTokens.length > MAX_PUSH_TOKENS) pushTokens.splice(0, pushTokens.length - MAX_PUSH_TOKENS);
+  }
+
+  /**
+   * Content and push requests: recorded, then faulted or answered. A push request is recorded
+   * only once its key has been checked: the demo keeps no bodies that anyone could send it.
+   */
   async function serveRecorded(req, res, rawPath, query, answer) {
     const record = { method: req.method, path: rawPath, query, headers: req.headers, body: '' };
     try {
       record.body = await readBody(req);
-    } catch {
-      send(req, res, errorResponse(413, 'rest_too_large', 'Trupi i kërkesës është shumë i madh.'), req.method);
+    } catch (error) {
+      const tooLarge = error instanceof BodyTooLarge;
+      res.setHeader('connection', 'close');
+      send(req, res, errorResponse(tooLarge ? 413 : 400, tooLarge ? 'rest_too_large' : 'rest_bad_body', tooLarge ? 'Trupi i kërkesës është shumë i madh.' : 'Trupi i kërkesës nuk u lexua.'), req.method);
       return;
     }
-    requests.push(record);
+    if (rawPath !== PUSH_PATH) requests.push(record);
+    else if (hasPushKey(record)) recordPush(record);
     const contentPath = rawPath.startsWith(CONTENT_PREFIX) ? rawPath.slice(CONTENT_PREFIX.length) : null;
     const fault = faults.pick(record, contentPath);
     if (contentPath !== null) await wait(latencyMs);
@@ -122,7 +168,7 @@ function startDemoServer(options = {}) {
       response = answer(record);
     }
     if (fault?.truncate) {
-      const whole = Buffer.from(String(response.body).split(ORIGIN_TOKEN).join(originOf(req)), 'utf8');
+      const whole = Buffer.from(String(response.body).split(ORIGIN_TOKEN).join(baseUrl), 'utf8');
       response = { ...response, body: whole.subarray(0, Math.floor(whole.length / 2)) };
     }
     send(req, res, response, req.method);
@@ -139,7 +185,7 @@ function startDemoServer(options = {}) {
       return;
     }
     if (rawPath === PUSH_PATH) {
-      await serveRecorded(req, res, rawPath, query, (record) => handlePush(record, pushTokens));
+      await serveRecorded(req, res, rawPath, query, (record) => handlePush(record, keepTokens));
       return;
     }
     if (rawPath.startsWith('/wp-json/')) {
@@ -147,6 +193,8 @@ function startDemoServer(options = {}) {
       return;
     }
     if (rawPath.startsWith('/ads/')) {
+      // Host only picks which of two fixed loopback names the landing link uses (the one the ad
+      // was not asked on, ads.js); it never appears in the answer.
       send(req, res, handleAds(rawPath.slice('/ads/'.length), query, { hostHeader: req.headers.host, port: boundPort }), req.method);
       return;
     }
@@ -184,8 +232,7 @@ function startDemoServer(options = {}) {
     server.listen(port, host, () => {
       server.off('error', reject);
       boundPort = server.address().port;
-      const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-      baseUrl = `http://${urlHost}:${boundPort}`;
+      baseUrl = ownOrigin(host, boundPort, publicOrigin);
       resolve({
         url: baseUrl,
         port: boundPort,
@@ -215,12 +262,15 @@ function startDemoServer(options = {}) {
   });
 }
 
-module.exports = { startDemoServer };
+module.exports = { MAX_BODY_BYTES, MAX_PUSH_RECORDS, MAX_PUSH_TOKENS, ownOrigin, startDemoServer };
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
   const distDir = path.resolve(process.env.DIST_DIR ?? 'dist');
-  startDemoServer({ port, host: '127.0.0.1', distDir }).then(
+  // Only this machine by default; HOST=0.0.0.0 opens it to the LAN for a phone (its URLs then
+  // name the machine's LAN address, or PUBLIC_ORIGIN when that is set).
+  const host = process.env.HOST || '127.0.0.1';
+  startDemoServer({ port, host, publicOrigin: process.env.PUBLIC_ORIGIN || undefined, distDir }).then(
     (demo) => {
       console.log(`KorvoNet demo service on ${demo.url} (web app from ${distDir})`);
     },

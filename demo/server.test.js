@@ -3,7 +3,8 @@
 const { request: httpRequest } = require('node:http');
 const { inflateSync } = require('node:zlib');
 
-const { startDemoServer } = require('./server');
+const { MAX_PUSH_RECORDS, MAX_PUSH_TOKENS, ownOrigin, startDemoServer } = require('./server');
+const { MAX_TOKENS_PER_REQUEST } = require('./push');
 const { DEMO_APP_TOKEN, DEMO_PUSH_API_KEY } = require('./settings');
 
 const TOKEN = { 'x-mobile-app': DEMO_APP_TOKEN };
@@ -129,6 +130,46 @@ describe('push endpoint', () => {
     expect((await register(DEMO_PUSH_API_KEY)).status).toBe(200);
     expect(demo.pushTokens).toEqual(['ExponentPushToken[Demo]']);
   });
+
+  const pushRecords = () => demo.requests.filter((request) => request.path === '/wp-json/expo-push/v1/tokens');
+  const post = (body, key = DEMO_PUSH_API_KEY) =>
+    send('/wp-json/expo-push/v1/tokens', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-api-key': key },
+      body,
+    });
+
+  it('keeps no body of a request under the wrong key', async () => {
+    const before = pushRecords().length;
+    expect((await post('{"tokens":["secret-body"]}', 'WrongKey00000000000000000')).status).toBe(401);
+    expect(pushRecords()).toHaveLength(before);
+    expect(JSON.stringify(demo.requests)).not.toContain('secret-body');
+  });
+
+  it('keeps a bounded log of push requests and tokens', async () => {
+    for (let i = 0; i < MAX_PUSH_RECORDS + 5; i += 1) {
+      expect((await post(JSON.stringify({ tokens: [`T${i}`], appVersion: '1' }))).status).toBe(200);
+    }
+    expect(pushRecords()).toHaveLength(MAX_PUSH_RECORDS);
+    expect(pushRecords().at(-1)?.body).toContain(`T${MAX_PUSH_RECORDS + 4}`);
+    expect(demo.pushTokens.length).toBeLessThanOrEqual(MAX_PUSH_TOKENS);
+    expect(demo.pushTokens.at(-1)).toBe(`T${MAX_PUSH_RECORDS + 4}`);
+  });
+
+  it('answers a huge token list with 400, not a stack overflow', async () => {
+    const tokens = Array.from({ length: 200_000 }, (_, i) => String(i % 10));
+    const answer = await post(JSON.stringify({ tokens, appVersion: '1' }));
+    expect(answer.status).toBe(400);
+    const limit = Array.from({ length: MAX_TOKENS_PER_REQUEST + 1 }, () => 't');
+    expect((await post(JSON.stringify({ tokens: limit, appVersion: '1' }))).status).toBe(400);
+  });
+
+  it('answers an oversized body with 413', async () => {
+    const answer = await post(`{"tokens":["${'x'.repeat(2 * 1024 * 1024)}"]}`);
+    expect(answer.status).toBe(413);
+    const content = await send('/wp-json/app/v1/home', { method: 'POST', headers: TOKEN, body: 'y'.repeat(1024 * 1024 + 1) });
+    expect(content.status).toBe(413);
+  });
 });
 
 describe('faults', () => {
@@ -200,6 +241,37 @@ describe('faults', () => {
     expect(first.some((outcome) => outcome !== '200')).toBe(true);
     demo.setChaos(null);
     expect(await outcomes()).toEqual(Array(12).fill('200'));
+  });
+});
+
+describe('its own origin', () => {
+  it('names its own origin in answers, whatever Host a request sends', async () => {
+    const answer = await send('/wp-json/app/v1/home', { headers: { ...TOKEN, host: 'evil.example:80' } });
+    const text = answer.body.toString('utf8');
+    expect(text).not.toContain('evil.example');
+    expect(text).toContain(`${demo.url}/demo-images/`);
+  });
+
+  it.each([
+    ['127.0.0.1', 8080, undefined, 'http://127.0.0.1:8080'],
+    ['::1', 8080, undefined, 'http://[::1]:8080'],
+    ['0.0.0.0', 8080, 'http://192.168.1.20:8080/', 'http://192.168.1.20:8080'],
+  ])('listening on %s:%i (public origin %s) names %s', (host, port, publicOrigin, expected) => {
+    expect(ownOrigin(host, port, publicOrigin)).toBe(expected);
+  });
+
+  it('names a LAN address, not 0.0.0.0, when it listens on every interface', () => {
+    expect(ownOrigin('0.0.0.0', 8080)).toMatch(/^http:\/\/\d+\.\d+\.\d+\.\d+:8080$/);
+    expect(ownOrigin('0.0.0.0', 8080)).not.toContain('0.0.0.0');
+  });
+
+  it('listens on 127.0.0.1 when no host is given', async () => {
+    const own = await startDemoServer({ port: 0 });
+    try {
+      expect(own.url).toBe(`http://127.0.0.1:${own.port}`);
+    } finally {
+      await own.close();
+    }
   });
 });
 

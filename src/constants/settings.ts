@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 // Each value is read through a getter on a literal `process.env.EXPO_PUBLIC_*` expression:
 // the bundler inlines those expressions at build time, and tests can point them at a
 // loopback service before a request is made. app.config.ts refuses to build without them.
+// The push API key is not here: it is read only by src/context/pushApiKey.native.ts, so that
+// the web bundle, which takes this file, never holds it.
 export const settings = {
   get serviceOrigin(): string {
     return (process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? '').replace(/\/$/, '');
@@ -21,9 +23,6 @@ export const settings = {
   },
   get twitterUrl(): string {
     return process.env.EXPO_PUBLIC_TWITTER_URL ?? '';
-  },
-  get pushApiKey(): string {
-    return process.env.EXPO_PUBLIC_PUSH_API_KEY ?? '';
   },
   /** The component gallery at /dev/gallery: development builds, or a build that asks for it. */
   get galleryEnabled(): boolean {

@@ -1,4 +1,4 @@
-import { findSettingProblems } from './validateSettings';
+import { findSettingProblems, isLoopbackOrPrivate } from './validateSettings';
 import configure from '../../app.config';
 
 const good = {
@@ -32,6 +32,63 @@ describe('findSettingProblems', () => {
     expect(problems[0]).toMatch(message);
   });
 
+  // Each row: a setting, its value, and the problem reported (null: accepted).
+  it.each<[string, string, RegExp | null]>([
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'https://news.example.com', null],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://news.example.com', /^EXPO_PUBLIC_SERVICE_ORIGIN must use https .*refused for a public host/],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://8.8.8.8', /^EXPO_PUBLIC_SERVICE_ORIGIN must use https/],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://172.32.0.1', /^EXPO_PUBLIC_SERVICE_ORIGIN must use https/],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://localhost.evil.example', /^EXPO_PUBLIC_SERVICE_ORIGIN must use https/],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://127.0.0.1.nip.io', /^EXPO_PUBLIC_SERVICE_ORIGIN must use https/],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://127.0.0.1:8080', null],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://localhost:8080', null],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://[::1]:8080', null],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://192.168.1.20:8080', null],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://10.0.0.5', null],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://172.16.4.1', null],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'https://user:pw@news.example.com', /^EXPO_PUBLIC_SERVICE_ORIGIN is malformed/],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'https://ads.example.com/delivery/', null],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'http://localhost:8080/ads/', null],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'http://ads.example.com/', /^EXPO_PUBLIC_AD_SERVER_URL must use https/],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'https://ads.example.com/?a=1/', /^EXPO_PUBLIC_AD_SERVER_URL must not carry a query/],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'https://ads.example.com/?', /^EXPO_PUBLIC_AD_SERVER_URL must not carry a query/],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'https://ads.example.com/#/', /^EXPO_PUBLIC_AD_SERVER_URL must not carry a fragment/],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'https://ads.example.com.evil.example@ads.example.com/', /^EXPO_PUBLIC_AD_SERVER_URL must not carry user info/],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'https://user@ads.example.com/', /^EXPO_PUBLIC_AD_SERVER_URL must not carry user info/],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'ftp://ads.example.com/', /^EXPO_PUBLIC_AD_SERVER_URL is malformed/],
+    ['EXPO_PUBLIC_INSTAGRAM_URL', 'http://www.instagram.com/x', /^EXPO_PUBLIC_INSTAGRAM_URL must use https/],
+    ['EXPO_PUBLIC_FACEBOOK_URL', 'javascript:alert(1)', /^EXPO_PUBLIC_FACEBOOK_URL is malformed/],
+    ['EXPO_PUBLIC_TWITTER_URL', 'http://192.168.0.9:8080/social/twitter', null],
+    ['EXPO_PUBLIC_TWITTER_URL', 'https://twitter.com/x', null],
+  ])('%s = %p -> %p', (name, value, problem) => {
+    const problems = findSettingProblems({ ...good, [name]: value });
+    if (problem === null) {
+      expect(problems).toEqual([]);
+    } else {
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toMatch(problem);
+    }
+  });
+
+  it.each<[string, boolean]>([
+    ['localhost', true],
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['[::1]', true],
+    ['10.1.2.3', true],
+    ['172.16.0.1', true],
+    ['172.31.255.255', true],
+    ['172.15.0.1', false],
+    ['192.168.0.1', true],
+    ['192.169.0.1', false],
+    ['[fd12:3456::1]', true],
+    ['[2001:db8::1]', false],
+    ['news.example.com', false],
+    ['localhost.example', false],
+  ])('host %s is loopback or private: %s', (host, expected) => {
+    expect(isLoopbackOrPrivate(host)).toBe(expected);
+  });
+
   it('accepts an origin with a trailing slash and never echoes a value', () => {
     expect(findSettingProblems({ ...good, EXPO_PUBLIC_SERVICE_ORIGIN: 'http://127.0.0.1:8080/' })).toEqual([]);
     const problems = findSettingProblems({ ...good, EXPO_PUBLIC_PUSH_API_KEY: 'secret-value' });
@@ -48,6 +105,13 @@ describe('app configuration', () => {
   it('refuses to configure a build without a service origin, naming the setting', () => {
     delete process.env.EXPO_PUBLIC_SERVICE_ORIGIN;
     expect(() => configure({ config: {} } as Parameters<typeof configure>[0])).toThrow(/EXPO_PUBLIC_SERVICE_ORIGIN is not set/);
+  });
+
+  it('refuses to configure a build with an http service origin on a public host, naming the setting', () => {
+    process.env.EXPO_PUBLIC_SERVICE_ORIGIN = 'http://news.example.com';
+    expect(() => configure({ config: {} } as Parameters<typeof configure>[0])).toThrow(
+      /EXPO_PUBLIC_SERVICE_ORIGIN must use https/,
+    );
   });
 
   it('takes the version and the push project identifier from the app configuration', () => {

@@ -120,6 +120,9 @@ describe('NotificationsProvider', () => {
     ['data without slug', tapResponse({ other: 'x' })],
     ['an empty slug', tapResponse({ slug: '' })],
     ['a slug that is not text', tapResponse({ slug: 42 })],
+    ['a slug longer than 512 characters', tapResponse({ slug: 'a'.repeat(513) })],
+    ['the refused slug ".."', tapResponse({ slug: '..' })],
+    ['the refused slug "."', tapResponse({ slug: '.' })],
     ['no content', { notification: { request: {} } }],
     ['no request', { notification: {} }],
     ['no notification', {}],
@@ -155,12 +158,31 @@ describe('NotificationsProvider', () => {
     expect(consoleError).not.toHaveBeenCalled();
   });
 
-  it('sets the badge from each arriving alert, passing a missing number on', async () => {
+  it('opens a story whose slug is exactly 512 characters long', async () => {
     await renderApp();
-    await act(async () => push.arrive({ badge: 3 }));
-    expect(push.setBadgeCountAsync).toHaveBeenLastCalledWith(3);
-    await act(async () => push.arrive({ badge: null }));
-    expect(push.setBadgeCountAsync).toHaveBeenLastCalledWith(null);
+    const slug = 'a'.repeat(512);
+    await tapAndSettle(tapResponse({ slug }));
+    expect(await screen.findByText(`article ${slug}`)).toBeTruthy();
+  });
+
+  it.each<[string, unknown, number | 'ignored']>([
+    ['0', 0, 0],
+    ['3', 3, 3],
+    ['99999', 99_999, 99_999],
+    ['100000', 100_000, 'ignored'],
+    ['-1', -1, 'ignored'],
+    ['2.5', 2.5, 'ignored'],
+    ['NaN', Number.NaN, 'ignored'],
+    ['Infinity', Number.POSITIVE_INFINITY, 'ignored'],
+    ['a missing number (null)', null, 'ignored'],
+    ['no number at all', undefined, 'ignored'],
+    ['text "7"', '7', 'ignored'],
+  ])('sets the badge from an arriving alert with badge %s only when it is a whole number 0..99999', async (_name, badge, expected) => {
+    await renderApp();
+    await waitFor(() => expect(push.setBadgeCountAsync).toHaveBeenCalledWith(0));
+    push.setBadgeCountAsync.mockClear();
+    await act(async () => push.arrive({ badge }));
+    expect(push.setBadgeCountAsync.mock.calls).toEqual(expected === 'ignored' ? [] : [[expected]]);
   });
 
   it('logs a failed badge reset at start without stopping the rest', async () => {

@@ -23,6 +23,23 @@ function slugOf(response: Notifications.NotificationResponse | undefined): unkno
   return response?.notification?.request?.content?.data?.slug;
 }
 
+/** A slug longer than this is no story's: it is ignored rather than sent to the service. */
+export const MAX_SLUG_LENGTH = 512;
+/** The badge numbers the app shows; anything else in an alert is ignored. */
+export const MAX_BADGE = 99_999;
+
+/**
+ * Whether a tapped alert's slug may open a story: non-empty text of at most MAX_SLUG_LENGTH
+ * characters, and not "." or "..", which the content client refuses to send (api/endpoints.ts):
+ * opening those would only fail, and be tried again.
+ */
+export const isOpenableSlug = (slug: unknown): slug is string =>
+  typeof slug === 'string' && slug !== '' && slug.length <= MAX_SLUG_LENGTH && slug !== '.' && slug !== '..';
+
+/** Whether an alert's badge is a whole number from 0 to MAX_BADGE. */
+export const isBadgeCount = (badge: unknown): badge is number =>
+  typeof badge === 'number' && Number.isInteger(badge) && badge >= 0 && badge <= MAX_BADGE;
+
 async function openTappedArticle(
   response: Notifications.NotificationResponse,
   navigation: ContainerNavigation,
@@ -34,7 +51,7 @@ async function openTappedArticle(
     return;
   }
   // A tap that lands before the container is ready has nowhere to go.
-  if (typeof slug === 'string' && slug !== '' && navigation.isReady()) {
+  if (isOpenableSlug(slug) && navigation.isReady()) {
     openArticle(navigation, slug);
   }
 }
@@ -55,7 +72,8 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
     });
     void setBadgeCount(0);
     const arrivalSubscription = Notifications.addNotificationReceivedListener((notification) => {
-      void setBadgeCount(notification?.request?.content?.badge ?? null);
+      const badge: unknown = notification?.request?.content?.badge;
+      if (isBadgeCount(badge)) void setBadgeCount(badge);
     });
     return () => {
       tapSubscription.remove();

@@ -133,6 +133,15 @@ describe('handleEmailClick', () => {
     expect(openURL).toHaveBeenCalledWith('mailto:info@korvonet.example');
   });
 
+  it.each(['info@x?bcc=spy@evil.example&subject=Fitove', 'info@korvo.al&body=x', 'mailto:info@korvo.al'])(
+    'opens nothing for %j, which is more than a plain address',
+    async (address) => {
+      const openURL = jest.spyOn(Linking, 'openURL');
+      await handleEmailClick(address);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
   it.each(['', undefined])('asks nothing for the address %j', async (address) => {
     const openURL = jest.spyOn(Linking, 'openURL');
     await handleEmailClick(address);

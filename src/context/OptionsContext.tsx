@@ -5,6 +5,7 @@ import { apiHooks } from '@/api/apiHooks';
 import type { SiteOptions } from '@/api/payloads';
 import {
   extractContactInfoFromFooterOptions,
+  isPlainMailAddress,
   type ContactInfo,
 } from '@/utils/extractContactInfoFromFooterOptions';
 
@@ -19,9 +20,12 @@ export type SiteOptionsValue = {
   handleEmailClick: (address?: string) => Promise<void>;
 };
 
-/** Opens the mail composer for an address; an empty address, or a refusal, does nothing. */
+/**
+ * Opens the mail composer for an address. An empty address, anything but one plain address
+ * (say "info@x?bcc=someone@y&subject=..." from the options), or a refusal does nothing.
+ */
 export async function handleEmailClick(address?: string): Promise<void> {
-  if (!address) return;
+  if (!address || !isPlainMailAddress(address)) return;
   try {
     await Linking.openURL(`mailto:${address}`);
   } catch {

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from '@jest/globals';
 
-import { registerToken } from './pushRegisterToken';
+import { REGISTRATION_TIMEOUT_MS, registerToken } from './pushRegisterToken';
 import { DEMO_PUSH_API_KEY } from '../../demo/settings';
 import { withDemoService } from '../../test/demoService';
 import { PUSH_PATH, unreachableOrigin } from '../../test/pushLoopback';
@@ -36,9 +36,21 @@ describe('registerToken', () => {
   });
 
   it('counts an error status as done', async () => {
+    // The demo records a push request only once its key is right, so a refused one leaves no trace.
     process.env.EXPO_PUBLIC_PUSH_API_KEY = 'WrongPushKey0000000000000';
-    await expect(registerToken(['ExponentPushToken[abc]'], '1.4.2')).resolves.toBeUndefined();
-    expect(pushRequests()).toHaveLength(1);
+    await expect(registerToken(['ExponentPushToken[wrong]'], '1.4.2')).resolves.toBeUndefined();
+    expect(pushRequests()).toHaveLength(0);
+    expect(demo().pushTokens).not.toContain('ExponentPushToken[wrong]');
+  });
+
+  it('gives up when the site does not answer in time', async () => {
+    demo().setFault((request) => request.path === PUSH_PATH, { hold: true });
+    await expect(registerToken(['ExponentPushToken[abc]'], '1.4.2', 200)).rejects.toThrow(/no answer after 200 ms/);
+    demo().releaseHeld();
+  });
+
+  it('waits 15 s by default', () => {
+    expect(REGISTRATION_TIMEOUT_MS).toBe(15_000);
   });
 
   it('fails when the endpoint cannot be reached', async () => {

@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { settings } from '@/constants/settings';
-import { registerToken } from '@/context/pushRegisterToken';
+import { registerToken, withRegistrationTimeLimit } from '@/context/pushRegisterToken';
 import { showAlert } from '@/utils/alert';
 
 async function registerThisDevice(): Promise<boolean> {
@@ -11,9 +11,11 @@ async function registerThisDevice(): Promise<boolean> {
   const status =
     current.status === 'granted' ? current.status : (await Notifications.requestPermissionsAsync()).status;
   if (status !== 'granted') return false;
-  const { data: token } = await Notifications.getExpoPushTokenAsync({
-    projectId: settings.pushProjectId,
-  });
+  // The permission prompt waits for the reader; the push service and the site get a time limit.
+  const { data: token } = await withRegistrationTimeLimit(
+    Notifications.getExpoPushTokenAsync({ projectId: settings.pushProjectId }),
+    'push token',
+  );
   await registerToken([token], settings.appVersion);
   return true;
 }

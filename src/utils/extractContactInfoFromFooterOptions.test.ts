@@ -1,6 +1,10 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { extractContactInfoFromFooterOptions, type ContactInfo } from './extractContactInfoFromFooterOptions';
+import {
+  extractContactInfoFromFooterOptions,
+  isPlainMailAddress,
+  type ContactInfo,
+} from './extractContactInfoFromFooterOptions';
 
 const EMPTY: ContactInfo = { redaksia: '', infoEmail: '', marketing: '', marketingEmail: '' };
 
@@ -80,4 +84,33 @@ describe('extractContactInfoFromFooterOptions', () => {
       expect(extractContactInfoFromFooterOptions(text)).toEqual(EMPTY);
     },
   );
+});
+
+describe('isPlainMailAddress', () => {
+  it.each<[string, boolean]>([
+    ['info@korvonet.example', true],
+    ['marketing.team+al@korvo.al', true],
+    ['first_last-1@sub.korvo-net.example', true],
+    ['info@x?bcc=spy@evil.example&subject=Hi', false],
+    ['info@korvo.al?subject=x', false],
+    ['info@korvo.al&cc=spy@evil.example', false],
+    ['info@korvo.al#x', false],
+    ['info@korvo.al,spy@evil.example', false],
+    ['info%40korvo.al', false],
+    ['info@korvo.al%3Fbcc=spy@evil.example', false],
+    ['info@korvo.al/x', false],
+    ['"info"@korvo.al', false],
+    ['info @korvo.al', false],
+    ['info@korvo.al\n', false],
+    ['info@localhost', false],
+    ['.info@korvo.al', false],
+    ['info..x@korvo.al', false],
+    ['info@-korvo.al', false],
+    ['@korvo.al', false],
+    ['info@', false],
+    ['', false],
+    [`${'a'.repeat(250)}@k.al`, false],
+  ])('%j -> %s', (text, plain) => {
+    expect(isPlainMailAddress(text.replace('\\n', '\n'))).toBe(plain);
+  });
 });

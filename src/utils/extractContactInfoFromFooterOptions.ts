@@ -27,6 +27,16 @@ const readRecord = (jsonText: string): Record<string, unknown> => {
   }
 };
 
+// A plain address: a local part of letters, digits and . _ + - (no dot at either end, none
+// doubled), "@", and a host of dot-separated labels with at least one dot. Nothing in it can
+// carry URL syntax ("?", "&", "#", "%", "/", ":", ",", spaces), so "mailto:" + the address names
+// one recipient and nothing else: no bcc, cc, subject or body.
+const PLAIN_MAIL_ADDRESS =
+  /^[A-Za-z0-9_+-]+(?:\.[A-Za-z0-9_+-]+)*@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+
+/** Whether text is one plain mail address, fit to follow "mailto:" as it is (at most 254 characters). */
+export const isPlainMailAddress = (text: string): boolean => text.length <= 254 && PLAIN_MAIL_ADDRESS.test(text);
+
 /** Draws the newsroom and marketing contacts out of the site options body (as JSON text). */
 export function extractContactInfoFromFooterOptions(jsonText: string): ContactInfo {
   const record = readRecord(jsonText);

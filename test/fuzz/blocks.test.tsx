@@ -11,7 +11,7 @@ import { Opinions } from '@/components/feed/Opinions';
 import { Footer } from '@/components/Footer';
 import { HomeHeading } from '@/components/hero/HomeHeading';
 import type { SubcategoryPress } from '@/components/hero/Subcategories';
-import { extractContactInfoFromFooterOptions } from '@/utils/extractContactInfoFromFooterOptions';
+import { extractContactInfoFromFooterOptions, isPlainMailAddress } from '@/utils/extractContactInfoFromFooterOptions';
 
 import { contentRequests, withDemoService } from '../demoService';
 import { asJson, categoryBody, hostileSlug, menuBody, optionsBody, summaryBody } from './arbitraries';
@@ -106,10 +106,13 @@ function checkCase({ hero, category, strip, opinions, options, picks }: BlocksCa
       await fireEvent.press(screen.getAllByRole('button')[2 + picked]);
       expect(subcategoryPresses).toEqual([{ slug: menu[picked].slug, title: menu[picked].title }]);
     }
-    // The footer's address opens the mail composer, and an empty one opens nothing.
+    // The footer's address opens the mail composer; an empty one, or anything but one plain
+    // address, opens nothing.
     const [mailLink] = screen.getAllByRole('link').filter((link) => link.props.accessibilityLabel === undefined);
     await fireEvent.press(mailLink);
-    expect(openURL.mock.calls).toEqual(contact.marketingEmail === '' ? [] : [[`mailto:${contact.marketingEmail}`]]);
+    expect(openURL.mock.calls).toEqual(
+      isPlainMailAddress(contact.marketingEmail) ? [[`mailto:${contact.marketingEmail}`]] : [],
+    );
     // An opinion card opens its story.
     if (listing.articles.length > 0) {
       const picked = opinionPick % listing.articles.length;

@@ -1,5 +1,5 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ALL_ADS } from '@/constants/ads';
@@ -30,13 +30,20 @@ describe('AdBlock on phones', () => {
     });
   });
 
-  it('keeps ad server pages in the box and sends other pages and new windows outside', async () => {
+  it('keeps ad server pages in the box and sends a tapped page elsewhere, or a tapped new window, outside', async () => {
+    jest.clearAllMocks();
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     try {
       await render(<AdBlock iframeCode={ALL_ADS.home.ads} position="portrait" />);
       const { onShouldStartLoadWithRequest, onOpenWindow } = onlyHost('RNCWebView').props;
       expect(onShouldStartLoadWithRequest({ url: 'http://127.0.0.1:9/ads/www/delivery/ck.php' })).toBe(true);
+      // No touch on the box yet: an ad that navigates itself opens nothing.
+      expect(onShouldStartLoadWithRequest({ url: 'https://landing.example/?from=127.0.0.1:9' })).toBe(false);
+      onOpenWindow({ nativeEvent: { targetUrl: 'https://landing.example/popup' } });
       expect(openURL).not.toHaveBeenCalled();
+
+      await fireEvent(onlyHost('View'), 'touchEnd', { nativeEvent: {} });
+      expect(onlyHost('RNCWebView').props.setSupportMultipleWindows).toBe(true);
       expect(onShouldStartLoadWithRequest({ url: 'https://landing.example/?from=127.0.0.1:9' })).toBe(false);
       expect(openURL).toHaveBeenLastCalledWith('https://landing.example/?from=127.0.0.1:9');
       onOpenWindow({ nativeEvent: { targetUrl: 'http://127.0.0.1:9/ads/www/delivery/ck.php?n=1' } });

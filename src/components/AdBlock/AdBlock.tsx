@@ -1,23 +1,30 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { handleShouldStartLoadWithRequest, openOutside } from '@/utils/adNavigation';
+import { handleAdOpenWindow, handleShouldStartLoadWithRequest, type AdTouch } from '@/utils/adNavigation';
 
 import { adBoxStyle, adDocument, type AdBlockProps } from './AdBlock.shared';
 
-// A click-through that asks for a new window (target="_blank") has nowhere to go inside a
-// small box, so it goes to the system browser like any other page off the ad server.
-const openNewWindowOutside = ({ nativeEvent }: WebViewOpenWindowEvent) => {
-  if (nativeEvent.targetUrl !== '' && nativeEvent.targetUrl !== 'about:blank') {
-    openOutside(nativeEvent.targetUrl);
-  }
-};
-
-/** One ad slot in a fixed-size box; pages off the ad server open in the system browser. */
+/**
+ * One ad slot in a fixed-size box. Pages of the ad server stay in the box; a tap on the ad that
+ * leads elsewhere opens the system browser; nothing else leaves (see utils/adNavigation.ts).
+ */
 export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
+  // The reader's last touch on the box: neither phone tells the rule whether a person or the
+  // creative's script started a navigation.
+  const touchedAt = useRef<number | undefined>(undefined);
+  const touch = (): AdTouch => ({ touchedAt: touchedAt.current, now: Date.now() });
+  const onTouch = () => {
+    touchedAt.current = Date.now();
+  };
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
+    handleShouldStartLoadWithRequest(request, touch());
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => handleAdOpenWindow(nativeEvent.targetUrl, touch());
+
   return (
-    <View style={adBoxStyle(position, style)}>
+    <View style={adBoxStyle(position, style)} onTouchStart={onTouch} onTouchEnd={onTouch}>
       {iframeCode ? (
         <WebView
           style={styles.webView}
@@ -27,15 +34,24 @@ export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
           domStorageEnabled
           // Ads never need the phone's files; keeping file:// out of third-party markup is safer.
           allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          // Anything narrower would make the library open refused URLs by itself (WebViewShared.tsx).
           originWhitelist={['*']}
           startInLoadingState
           scrollEnabled={false}
           allowsBackForwardNavigationGestures={false}
+          // On, with onOpenWindow, so that Android hands a new window to the rule instead of
+          // loading it in a bare WebView (RNCWebChromeClient.java, onCreateWindow).
           setSupportMultipleWindows
-          onOpenWindow={openNewWindowOutside}
+          onOpenWindow={onOpenWindow}
+          javaScriptCanOpenWindowsAutomatically={false}
+          geolocationEnabled={false}
+          mediaCapturePermissionGrantType="deny"
+          allowsLinkPreview={false}
           renderToHardwareTextureAndroid
           androidLayerType="software"
-          onShouldStartLoadWithRequest={handleShouldStartLoadWithRequest}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         />
       ) : null}
     </View>

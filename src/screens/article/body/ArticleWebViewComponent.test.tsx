@@ -33,6 +33,8 @@ const report = (data: unknown) =>
 afterEach(() => {
   loadFonts.mockReset();
   stopLoadingCalls.splice(0);
+  // Linking's methods are jest.fn()s of the preset: spyOn hands back the same mock each time.
+  jest.clearAllMocks();
   jest.restoreAllMocks();
 });
 
@@ -102,22 +104,52 @@ describe('ArticleWebViewComponent', () => {
     expect(script.trimEnd().endsWith('true;')).toBe(true);
   });
 
-  it('applies the navigation rule: a web address while loading goes out and stops the view', async () => {
+  it('applies the link rule: sub-frames load, a tapped link leaves, a script is refused', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const fontsIn = fontsOnHold();
     await render(<ArticleWebViewComponent content="" title="" />);
     await fontsIn();
-    const decide = body().props.onShouldStartLoadWithRequest as (r: { url: string; loading: boolean }) => boolean;
+    type Decide = (r: { url: string; loading: boolean; isTopFrame?: boolean; navigationType?: string }) => boolean;
+    const decide = body().props.onShouldStartLoadWithRequest as Decide;
 
-    expect(decide({ url: 'mailto:redaksia@korvonet.example', loading: true })).toBe(true);
-    expect(decide({ url: 'https://example.org/raporte/1', loading: false })).toBe(true);
-    expect(stopLoadingCalls).toEqual([]);
+    // iOS's first load of the document, then an embedded player in a sub-frame.
+    expect(decide({ url: 'about:blank', loading: true, isTopFrame: true, navigationType: 'other' })).toBe(true);
+    expect(decide({ url: 'https://www.youtube.com/embed/x', loading: true, isTopFrame: false, navigationType: 'other' })).toBe(true);
+    await act(async () => fireEvent(body(), 'loadEnd', { nativeEvent: {} }));
+    expect(decide({ url: 'about:blank', loading: false, isTopFrame: true, navigationType: 'other' })).toBe(false);
 
+    // Android: no navigation type; a touch a moment before makes it the reader's.
+    expect(decide({ url: 'https://example.org/a', loading: false })).toBe(false);
+    await act(async () => fireEvent(body(), 'touchEnd', { nativeEvent: {} }));
     await act(async () => {
-      expect(decide({ url: 'https://example.org/raporte/1', loading: true })).toBe(false);
+      expect(decide({ url: 'https://example.org/a', loading: false })).toBe(false);
     });
-    expect(stopLoadingCalls).toEqual(['article-body']);
-    expect(openURL).toHaveBeenCalledWith('https://example.org/raporte/1');
+    expect(openURL).toHaveBeenCalledWith('https://example.org/a');
+    expect(stopLoadingCalls).toEqual([]);
+  });
+
+  it('sends a new window through the same rule and keeps the features a story does not need off', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const fontsIn = fontsOnHold();
+    await render(<ArticleWebViewComponent content="" title="" />);
+    await fontsIn();
+    const props = body().props;
+    expect(props).toMatchObject({
+      setSupportMultipleWindows: true,
+      javaScriptCanOpenWindowsAutomatically: false,
+      originWhitelist: ['*'],
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      geolocationEnabled: false,
+      allowsProtectedMedia: false,
+    });
+    await act(async () => props.onOpenWindow({ nativeEvent: { targetUrl: 'intent://x#Intent;end' } }));
+    expect(openURL).not.toHaveBeenCalled();
+    await act(async () => props.onOpenWindow({ nativeEvent: { targetUrl: 'https://example.org/b' } }));
+    expect(openURL).toHaveBeenCalledWith('https://example.org/b');
   });
 });

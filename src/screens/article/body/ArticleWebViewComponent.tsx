@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { Palette } from '@/constants/Palette';
 import { buildHTML } from '@/utils/buildHTML';
@@ -11,7 +11,7 @@ import { MIN_BODY_HEIGHT, readSizeMessage } from './documentSize';
 import { sizeReporterScript } from './injectedScripts';
 import { useBodyFonts } from './useBodyFonts';
 import { useDocumentSize } from './useDocumentSize';
-import { handleWebViewNavigationStateChange } from './webViewNavigation';
+import { handleBodyOpenWindow, handleWebViewNavigationStateChange } from './webViewNavigation';
 
 // iOS expects the injected script to end in a value.
 const injectedJavaScript = `${sizeReporterScript('reactNativeWebView')}\ntrue;`;
@@ -24,6 +24,10 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
   const { width: windowWidth } = useWindowDimensions();
   const fonts = useBodyFonts();
   const webView = useRef<WebView>(null);
+  // The document whose first load has ended, and the reader's last touch: the link rule needs
+  // both to tell a tap on a link from a script or a refresh (see webViewNavigation.ts).
+  const loadedDocument = useRef<string | null>(null);
+  const touchedAt = useRef<number | undefined>(undefined);
   const html = useMemo(() => (fonts ? buildHTML(content, title, { fonts }) : ''), [content, title, fonts]);
   const [documentSize, onSize] = useDocumentSize(html);
 
@@ -34,7 +38,18 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
     if (size) onSize(size);
   };
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
-    handleWebViewNavigationStateChange(request, webView.current);
+    handleWebViewNavigationStateChange(request, {
+      documentLoaded: loadedDocument.current === html,
+      touchedAt: touchedAt.current,
+      now: Date.now(),
+    });
+  const onLoadEnd = () => {
+    loadedDocument.current = html;
+  };
+  const onTouch = () => {
+    touchedAt.current = Date.now();
+  };
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => handleBodyOpenWindow(nativeEvent.targetUrl);
 
   return (
     <WebView
@@ -49,6 +64,14 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
       injectedJavaScript={injectedJavaScript}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadEnd={onLoadEnd}
+      onTouchStart={onTouch}
+      onTouchEnd={onTouch}
+      // A new window (target="_blank", window.open) goes through the same rule and never opens
+      // a web view of its own (webViewNavigation.ts names the library files).
+      setSupportMultipleWindows
+      onOpenWindow={onOpenWindow}
+      javaScriptCanOpenWindowsAutomatically={false}
       scrollEnabled={false}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
@@ -60,20 +83,26 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
       allowsLinkPreview={false}
       allowsBackForwardNavigationGestures={false}
       originWhitelist={['*']}
-      // The fonts may be files on the phone; but no page of the story may use file URLs to
-      // read other files or other sites.
-      allowFileAccess
+      // No file access (the library's own default, RNCWebViewManagerImpl.kt): the body fonts do
+      // not need it. Their URLs are the expo-asset `uri`s: the Metro server's http URLs in
+      // development; in a release build an Android raw-resource name (no file URL at all) and on
+      // iOS a file URL in the app bundle, where allowFileAccess (Android only) plays no part.
+      // A face that does not load falls back to the system face.
+      allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="always"
+      // The document (about:blank) is not a secure page, so its own http images still load;
+      // "never" only keeps an https embed from pulling http parts into itself.
+      mixedContentMode="never"
       geolocationEnabled={false}
+      mediaCapturePermissionGrantType="deny"
       textZoom={115}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
       allowsFullscreenVideo
       allowsAirPlayForMediaPlayback
-      allowsProtectedMedia
-      setSupportMultipleWindows
+      // DRM is for paid streams, which a story does not embed.
+      allowsProtectedMedia={false}
       renderToHardwareTextureAndroid
       removeClippedSubviews
     />

@@ -1,0 +1,2 @@
+/** The web build registers no push token and holds no push key (see pushApiKey.native.ts). */
+export const pushApiKey = (): string => '';
