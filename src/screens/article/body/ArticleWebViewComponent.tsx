@@ -7,6 +7,7 @@ import { Palette } from '@/constants/Palette';
 import { buildHTML } from '@/utils/buildHTML';
 
 import type { ArticleWebViewProps } from './ArticleWebViewComponent.shared';
+import { bodyTextZoom, documentTextScale } from './bodyTextZoom';
 import { MIN_BODY_HEIGHT, readSizeMessage } from './documentSize';
 import { sizeReporterScript } from './injectedScripts';
 import { useBodyFonts } from './useBodyFonts';
@@ -21,10 +22,14 @@ const injectedJavaScript = `${sizeReporterScript('reactNativeWebView')}\ntrue;`;
  * document reports, so the article screen scrolls title, body and related stories as one.
  */
 export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, fontScale } = useWindowDimensions();
+  const textZoom = bodyTextZoom(fontScale);
   const fonts = useBodyFonts();
   const webView = useRef<WebView>(null);
-  const html = useMemo(() => (fonts ? buildHTML(content, title, { fonts }) : ''), [content, title, fonts]);
+  const html = useMemo(
+    () => (fonts ? buildHTML(content, title, { fonts, textScale: documentTextScale(textZoom) }) : ''),
+    [content, title, fonts, textZoom],
+  );
   const [documentSize, onSize] = useDocumentSize(html);
 
   if (!fonts) return <ActivityIndicator color={Palette.black} />;
@@ -67,7 +72,7 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="always"
       geolocationEnabled={false}
-      textZoom={115}
+      textZoom={textZoom}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
       allowsFullscreenVideo
