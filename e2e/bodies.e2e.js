@@ -1,7 +1,8 @@
 const path = require('node:path');
 
 const { CORPUS } = require('../demo/fixtures/corpus');
-const { eventually, PHONE, startApp } = require('./harness');
+const { useArticleApp } = require('./articleApp');
+const { eventually, PHONE } = require('./harness');
 
 const DESKTOP = { width: 1280, height: 800 };
 const SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
@@ -9,7 +10,6 @@ const LONG_REPORT = 'raporti-vjetor-i-kontrollit-per-fondet-publike';
 const CLASSIC = 'tregu-i-vjeter-i-korces-rihapet';
 const EMBEDS = 'delfini-prane-plazhit-te-durresit';
 
-const STEP_TIMEOUT_MS = 60_000;
 const TEST_TIMEOUT_MS = 240_000;
 const RATIO_TOLERANCE = 0.03;
 const HEIGHT_TOLERANCE_PX = 4;
@@ -49,22 +49,11 @@ describe.each([
   ['a phone', PHONE],
   ['a desktop window', DESKTOP],
 ])('newsroom bodies on %s', (_name, viewport) => {
+  const running = useArticleApp(viewport);
   let app;
   let page;
-
-  beforeAll(async () => {
-    app = await startApp({ viewport });
-    page = app.page;
-    page.setDefaultTimeout(STEP_TIMEOUT_MS);
-    await app.context.route(/^https?:\/\/(example\.org|korvonet\.example)\//, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
-    );
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => {
-    expect(app.pageErrors.map(String)).toEqual([]);
+  beforeAll(() => {
+    ({ app, page } = running);
   });
 
   const article = () => page.getByTestId('article-screen').last();
