@@ -1,4 +1,5 @@
-const { eventually, PHONE, startApp } = require('./harness');
+const { useArticleApp } = require('./articleApp');
+const { eventually, PHONE } = require('./harness');
 
 const LONG = {
   slug: 'nje-dite-e-gjate-ne-kuvend-kronika-e-plote',
@@ -16,28 +17,14 @@ const RELATED = {
 // The story body keeps its content within the window width less 20.
 const BODY_MAX_WIDTH = PHONE.width - 20;
 
-// The suite shares the machine with builds and other browsers: give every step room.
-const STEP_TIMEOUT_MS = 60_000;
 const TEST_TIMEOUT_MS = 240_000;
 
 describe('article screen in the browser', () => {
+  const running = useArticleApp();
   let app;
   let page;
-
-  beforeAll(async () => {
-    app = await startApp();
-    page = app.page;
-    page.setDefaultTimeout(STEP_TIMEOUT_MS);
-    // Outside addresses never leave the machine: a popup gets a small page of its own.
-    await app.context.route(/^https?:\/\/(example\.org|korvonet\.example)\//, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
-    );
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => {
-    expect(app.pageErrors.map(String)).toEqual([]);
+  beforeAll(() => {
+    ({ app, page } = running);
   });
 
   /** The story as the demo service sends it. */

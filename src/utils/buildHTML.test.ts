@@ -32,6 +32,13 @@ function rule(html: string, selector: string): string {
   return new RegExp(`(?:^|\\n)${escaped} \\{ ([^}]*) \\}`).exec(style)?.[1] ?? '';
 }
 
+/** The declarations of every rule of `selector` outside media queries, joined. */
+function allRules(html: string, selector: string): string {
+  const style = /<style type="text\/css">([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
+  const escaped = selector.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return [...style.matchAll(new RegExp(`(?:^|\\n)${escaped} \\{ ([^}]*) \\}`, 'g'))].map((m) => m[1]).join(' ');
+}
+
 describe('buildHTML', () => {
   const { buildHTML, dmSansRegular, objectSansBold, windowOfBuilder } = loadBuilderAt(390);
 
@@ -60,14 +67,14 @@ describe('buildHTML', () => {
     expect(html.trimEnd().endsWith('</html>')).toBe(true);
   });
 
-  it('writes the style rules of the table in order, with W - 20 taken from the window at load', () => {
+  it('writes the base style rules first, in order, with W - 20 taken from the window at load', () => {
     const html = buildHTML('', '');
     const style = /<style type="text\/css">([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
     const selectors = style
       .trim()
       .split('\n')
       .map((line) => line.slice(0, line.indexOf(' {')));
-    expect(selectors).toEqual(['@font-face', '@font-face', 'body', '.content', 'strong', 'iframe', 'img', 'figure']);
+    expect(selectors.slice(0, 8)).toEqual(['@font-face', '@font-face', 'body', '.content', 'strong', 'iframe', 'img', 'figure']);
 
     expect(rule(html, 'body')).toBe('margin: 0; max-width: 370px !important;');
     expect(rule(html, '.content')).toBe(
@@ -77,11 +84,63 @@ describe('buildHTML', () => {
       "font-family: 'ObjectSans-Bold'; font-size: 14px; line-height: 24px; letter-spacing: -0.42px;",
     );
     expect(rule(html, 'iframe')).toBe('max-width: 370px !important;');
-    expect(rule(html, 'img')).toBe('max-width: 370px !important; object-fit: contain;');
+    // height: auto beside the max-width: without it, an image with a height attribute keeps
+    // that height when scaled down and object-fit letterboxes it.
+    expect(rule(html, 'img')).toBe('max-width: 370px !important; height: auto; object-fit: contain;');
     expect(rule(html, 'figure')).toBe(
       'max-width: 370px !important; margin: 0; margin-block-start: 0; margin-block-end: 0; ' +
         'margin-inline-start: 0; margin-inline-end: 0;',
     );
+  });
+
+  // What the browser suite measures on real markup; here, that each rule is there at all.
+  it.each<[behaviour: string, selector: string, declarations: string[]]>([
+    ['the measured box holds floats and margins', '.content', ['display: flow-root']],
+    ['long words and addresses break', '.content', ['overflow-wrap: anywhere']],
+    ['an author height cannot pin the measured root', 'html, body', ['height: auto !important']],
+    ['images stay in narrower boxes than the body', '.content img', ['max-width: 100% !important']],
+    ['frames take the column at 16:9 unless sized otherwise', '.content iframe', ['width: 100%', 'height: auto', 'aspect-ratio: 16 / 9']],
+    ['code scrolls inside itself', '.content pre', ['overflow-x: auto', 'max-width: 100%']],
+    ['tables scroll inside themselves', '.content table', ['display: block', 'overflow-x: auto', 'max-width: 100%']],
+    ['a classic caption with an inline width fits', '.content .wp-caption', ['width: auto !important']],
+    ['galleries wrap', '.content .gallery, .content .wp-block-gallery, .content .blocks-gallery-grid', ['display: flex', 'flex-wrap: wrap']],
+    ['gallery items may shrink', '.content .gallery-item, .content .wp-block-gallery > figure, .content .blocks-gallery-item', ['min-width: 0', 'width: auto !important']],
+    ['columns wrap and may shrink', '.content .wp-block-columns', ['flex-wrap: wrap']],
+    ['a column may shrink below its content', '.content .wp-block-column', ['min-width: 0']],
+    ['media and text sit side by side on wide screens', '.content .wp-block-media-text', ['display: grid']],
+    ['a cover image fills its block', '.content .wp-block-cover__image-background, .content .wp-block-cover__video-background', ['position: absolute', 'object-fit: cover']],
+    ['floats are held to half the column', '.content .alignleft', ['float: left', 'max-width: 50% !important']],
+    ['a centred block is centred', '.content .aligncenter', ['display: block', 'margin-left: auto', 'margin-right: auto']],
+    ['social posts read as quotes', '.content blockquote.twitter-tweet, .content blockquote.instagram-media, .content blockquote.tiktok-embed, .content blockquote.fb-xfbml-parse-ignore, .content blockquote.wp-embedded-content', ['min-width: 0 !important', 'width: auto !important', 'border-left: 3px solid #ccc !important']],
+  ])('%s', (_behaviour, selector, declarations) => {
+    const found = allRules(buildHTML('', ''), selector);
+    for (const declaration of declarations) expect(found).toContain(declaration);
+  });
+
+  it('stacks floats, columns and media-and-text on a phone, and only there', () => {
+    const narrow = /@media \(max-width: 599px\) \{ (.*) \}\n/.exec(`${buildHTML('', '')}\n`)?.[1] ?? '';
+    expect(narrow).toContain('.content .alignleft, .content .alignright { float: none;');
+    expect(narrow).toContain('.content .wp-block-column { flex-basis: 100% !important; }');
+    expect(narrow).toContain('.content .wp-block-media-text { grid-template-columns: 100% !important; }');
+  });
+
+  it.each<[number | undefined, string, string]>([
+    [undefined, "font-size: 16px; line-height: 26px;", 'font-size: 14px; line-height: 24px; letter-spacing: -0.42px;'],
+    [1.15, 'font-size: 18.4px; line-height: 29.9px;', 'font-size: 16.1px; line-height: 27.6px; letter-spacing: -0.48px;'],
+    [2.3, 'font-size: 36.8px; line-height: 59.8px;', 'font-size: 32.2px; line-height: 55.2px; letter-spacing: -0.97px;'],
+  ])('scales the type by %s', (textScale, body, strong) => {
+    const html = buildHTML('', '', { textScale });
+    expect(rule(html, '.content')).toContain(body);
+    expect(rule(html, 'strong')).toContain(strong);
+  });
+
+  it('ends the body with its own layout script, which is valid and never closes its element early', () => {
+    const html = buildHTML('<p>x</p>', '');
+    const script = /<\/div>\n<script>([\s\S]*)<\/script>\n<\/body>/.exec(html)?.[1] ?? '';
+    expect(script).toContain('aspectRatio');
+    expect(script).toContain('var SCREEN = 800;');
+    expect(() => new Function(script)).not.toThrow();
+    expect(script).not.toMatch(/<\/script/i);
   });
 
   it('loads each face from its own font asset', () => {

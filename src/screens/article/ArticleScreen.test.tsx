@@ -38,11 +38,21 @@ const adDocuments = () =>
     .filter((html) => html !== undefined && html.includes(ALL_ADS.article.ads));
 const categoryLabel = () => screen.getByText(/^të fundit nga/);
 
+/** The top article's body reports its document's size, as its script does once laid out. */
+async function bodyReportsSize(height = 2400) {
+  const bodies = screen.getAllByTestId('article-body', { includeHiddenElements: true });
+  const data = JSON.stringify({ type: 'size', width: 390, height });
+  await fireEvent(bodies[bodies.length - 1], 'message', { nativeEvent: { data } });
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 describe('ArticleScreen', () => {
   it('shows the empty page, the label, the ad and the footer when the article request fails', async () => {
     demo().setFault('article/', { status: 500 });
     await renderArticle('any-story');
 
+    await screen.findByTestId('article-body');
+    await bodyReportsSize();
     await screen.findByText('Advertise with us!');
     expect(contentRequests(demo(), 'article/any-story')).toHaveLength(1);
     expect(categoryLabel().props.children).toBe('të fundit nga ');
@@ -62,6 +72,8 @@ describe('ArticleScreen', () => {
   ])('shows the same empty page for %s', async (_name, fault) => {
     demo().setFault('article/', fault);
     await renderArticle(LONG_STORY);
+    await screen.findByTestId('article-body');
+    await bodyReportsSize();
     await screen.findByText('Advertise with us!');
     expect(categoryLabel().props.children).toBe('të fundit nga ');
     expect(adDocuments()).toHaveLength(1);
@@ -77,12 +89,33 @@ describe('ArticleScreen', () => {
 
     await screen.findByText('Një ditë e gjatë në Kuvend: kronika e plotë e seancës për buxhetin');
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    await bodyReportsSize();
     expect(categoryLabel().props.children).toBe('të fundit nga lajme');
     expect(bodyDocument()).toContain('<p>Fundi i artikullit.</p>');
   });
 
+  it('holds what follows the body, laid out but unseen, until the body has its height', async () => {
+    await renderArticle(LONG_STORY);
+    await screen.findByText('Një ditë e gjatë në Kuvend: kronika e plotë e seancës për buxhetin');
+    await screen.findByTestId('article-body');
+    const hidden = { includeHiddenElements: true };
+    const heldBlock = () => screen.getByText(/^të fundit nga/, hidden).parent?.parent;
+    const [, largeShare] = screen.getAllByRole('button', { name: 'Share', ...hidden });
+    expect(screen.queryByText(/^të fundit nga/)).toBeNull();
+    expect(StyleSheet.flatten(largeShare.props.style)).toMatchObject({ opacity: 0 });
+
+    await bodyReportsSize(5000);
+    expect(categoryLabel().props.children).toBe('të fundit nga lajme');
+    expect(StyleSheet.flatten(heldBlock()?.props.style) ?? {}).not.toMatchObject({ opacity: 0 });
+    const shown = screen.getAllByRole('button', { name: 'Share' });
+    expect(shown).toHaveLength(2);
+    expect(StyleSheet.flatten(shown[1].props.style)).not.toMatchObject({ opacity: 0 });
+  });
+
   it('asks for an empty slug when the route has none', async () => {
     await renderArticle(undefined);
+    await screen.findByTestId('article-body');
+    await bodyReportsSize();
     await screen.findByText('Advertise with us!');
     expect(contentRequests(demo(), 'article/').map((r) => r.path)).toEqual(['/wp-json/app/v1/article/']);
   });
@@ -110,6 +143,8 @@ describe('ArticleScreen', () => {
 
   it('lays the gradient over exactly the top inset and the back button 4 below it', async () => {
     await renderArticle(LONG_STORY);
+    await screen.findByTestId('article-body');
+    await bodyReportsSize();
     await screen.findByText('Advertise with us!');
     const shade = StyleSheet.flatten(screen.getByTestId('top-inset-shade').props.style);
     expect(shade).toMatchObject({ position: 'absolute', top: 0, height: TOP_INSET });
@@ -125,6 +160,7 @@ describe('ArticleScreen', () => {
     const backButtons = () => screen.getAllByRole('button', { name: 'Back', ...all });
     await renderArticle(LONG_STORY);
     await screen.findByText(first);
+    await bodyReportsSize();
     // The first story lists the second among its related stories.
     expect(screen.getAllByText(second, all)).toHaveLength(1);
 

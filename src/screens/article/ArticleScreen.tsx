@@ -15,6 +15,7 @@ import { Palette } from '@/constants/Palette';
 import type { ArticleParams, ArticleScreenProps } from '@/navigation/routes/types';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
+import { BodyHoldProvider, heldStyle, useBodyHoldState } from './body/bodyHold';
 import { SingleArticle } from './SingleArticle';
 
 const GRADIENT = ['rgba(0,0,0,0.65)', 'rgba(0,0,0,0.25)', 'transparent'] as const;
@@ -36,6 +37,8 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   const article = articleQuery.data?.data.article;
   const related = articleQuery.data?.data.related ?? [];
   const relatedKeys = uniqueKeys(related.map((story) => `${story.id}-${story.slug}`));
+  const bodyHold = useBodyHoldState(articleQuery.isLoading ? undefined : (article?.content ?? ''));
+  const afterBody = bodyHold.held ? heldStyle : undefined;
 
   return (
     <View style={styles.container} testID="article-screen">
@@ -48,30 +51,34 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
           overScrollMode="never"
           refreshControl={<RefreshControl refreshing={refetching} onRefresh={() => void onRefresh()} />}
         >
-          <SingleArticle
-            content={article?.content ?? ''}
-            date={article?.date ?? ''}
-            imgSrc={article?.image ?? ''}
-            title={article?.title ?? ''}
-            shareUrl={article?.link ?? ''}
-            duration=""
-            onGoBack={() => stack.goBack()}
-          />
-          <StyledText type="categoryLabel" style={styles.categoryLabel}>
-            {`të fundit nga ${article?.category.categorySlug ?? ''}`}
-          </StyledText>
-          <View style={styles.related}>
-            {related.map((story, position) => (
-              <ArticleCard
-                key={relatedKeys[position]}
-                type="default"
-                article={cardFromSummary(story)}
-                onPress={() => stack.push('Article', { slug: story.slug })}
-              />
-            ))}
+          <BodyHoldProvider value={bodyHold}>
+            <SingleArticle
+              content={article?.content ?? ''}
+              date={article?.date ?? ''}
+              imgSrc={article?.image ?? ''}
+              title={article?.title ?? ''}
+              shareUrl={article?.link ?? ''}
+              duration=""
+              onGoBack={() => stack.goBack()}
+            />
+          </BodyHoldProvider>
+          <View style={afterBody} aria-hidden={bodyHold.held}>
+            <StyledText type="categoryLabel" style={styles.categoryLabel}>
+              {`të fundit nga ${article?.category.categorySlug ?? ''}`}
+            </StyledText>
+            <View style={styles.related}>
+              {related.map((story, position) => (
+                <ArticleCard
+                  key={relatedKeys[position]}
+                  type="default"
+                  article={cardFromSummary(story)}
+                  onPress={() => stack.push('Article', { slug: story.slug })}
+                />
+              ))}
+            </View>
+            <AdBlock iframeCode={ALL_ADS.article.ads} position="portrait" />
+            <Footer />
           </View>
-          <AdBlock iframeCode={ALL_ADS.article.ads} position="portrait" />
-          <Footer />
         </ScrollView>
       )}
       <LinearGradient

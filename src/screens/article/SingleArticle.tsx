@@ -11,6 +11,7 @@ import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 
 import { ArticleWebViewComponent } from './body/ArticleWebViewComponent';
+import { heldStyle, useBodyHold } from './body/bodyHold';
 
 export type SingleArticleProps = {
   content: string;
@@ -32,6 +33,7 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
   const insets = useSafeAreaInsets();
   // One share action for both buttons, so both show the spinner while a share is under way.
   const { onShare, loading } = useShare(title, shareUrl);
+  const { held } = useBodyHold();
 
   return (
     <View>
@@ -55,7 +57,7 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
         <ArticleWebViewComponent content={content} title={title} />
         <ShareButton
           type="large"
-          style={styles.largeShare}
+          style={[styles.largeShare, held && heldStyle]}
           onPress={() => void onShare()}
           isLoading={loading}
         />

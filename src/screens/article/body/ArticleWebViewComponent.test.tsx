@@ -27,8 +27,12 @@ const spinners = () => screen.container.queryAll((node) => node.type === Activit
 const body = () => screen.getByTestId('article-body');
 // The size goes on the web view's container, which holds the native view.
 const boxStyle = () => StyleSheet.flatten(body().props.containerStyle);
-const report = (data: unknown) =>
-  fireEvent(body(), 'message', { nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } });
+// Reports are applied at the next frame, so each one waits for that frame.
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+const report = async (data: unknown) => {
+  await fireEvent(body(), 'message', { nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } });
+  await nextFrame();
+};
 
 afterEach(() => {
   loadFonts.mockReset();
@@ -53,7 +57,8 @@ describe('ArticleWebViewComponent', () => {
     expect(source.baseUrl).toBe('');
     expect(source.html).toContain('<div class="content"><p>Tekst</p></div>');
     expect(source.html).toContain('url("file:///fonts/dm.ttf")');
-    expect([originWhitelist, scrollEnabled, textZoom]).toEqual([['*'], false, 115]);
+    // The house 115 %, times the reader's text size (the test window's font scale).
+    expect([originWhitelist, scrollEnabled, textZoom]).toEqual([['*'], false, 115 * Dimensions.get('window').fontScale]);
     expect(loadFonts).toHaveBeenCalledTimes(1);
   });
 
@@ -76,6 +81,11 @@ describe('ArticleWebViewComponent', () => {
     await report({ type: 'size', width: 390, height: 320 });
     expect(boxStyle()).toMatchObject({ width: 390, height: 320, minHeight: 600 });
 
+    // A document wider than the window would push the page sideways: held to the window.
+    await report({ type: 'size', width: 5000, height: 320 });
+    expect(boxStyle()).toMatchObject({ width: Dimensions.get('window').width, height: 320 });
+
+    await report({ type: 'size', width: 390, height: 320 });
     await report('not json');
     await report({ type: 'size', width: 'wide', height: 9000 });
     await report({ type: 'other', width: 1, height: 1 });

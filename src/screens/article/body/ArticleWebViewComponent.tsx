@@ -7,6 +7,7 @@ import { Palette } from '@/constants/Palette';
 import { buildHTML } from '@/utils/buildHTML';
 
 import type { ArticleWebViewProps } from './ArticleWebViewComponent.shared';
+import { bodyTextZoom, documentTextScale } from './bodyTextZoom';
 import { MIN_BODY_HEIGHT, readSizeMessage } from './documentSize';
 import { sizeReporterScript } from './injectedScripts';
 import { useBodyFonts } from './useBodyFonts';
@@ -21,14 +22,18 @@ const injectedJavaScript = `${sizeReporterScript('reactNativeWebView')}\ntrue;`;
  * document reports, so the article screen scrolls title, body and related stories as one.
  */
 export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, fontScale } = useWindowDimensions();
+  const textZoom = bodyTextZoom(fontScale);
   const fonts = useBodyFonts();
   const webView = useRef<WebView>(null);
   // The document whose first load has ended, and the reader's last touch: the link rule needs
   // both to tell a tap on a link from a script or a refresh (see webViewNavigation.ts).
   const loadedDocument = useRef<string | null>(null);
   const touchedAt = useRef<number | undefined>(undefined);
-  const html = useMemo(() => (fonts ? buildHTML(content, title, { fonts }) : ''), [content, title, fonts]);
+  const html = useMemo(
+    () => (fonts ? buildHTML(content, title, { fonts, textScale: documentTextScale(textZoom) }) : ''),
+    [content, title, fonts, textZoom],
+  );
   const [documentSize, onSize] = useDocumentSize(html);
 
   if (!fonts) return <ActivityIndicator color={Palette.black} />;
@@ -96,7 +101,7 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
       mixedContentMode="never"
       geolocationEnabled={false}
       mediaCapturePermissionGrantType="deny"
-      textZoom={115}
+      textZoom={textZoom}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
       allowsFullscreenVideo

@@ -1,12 +1,12 @@
 import { decode } from 'html-entities';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions } from 'react-native';
 
 import { Palette } from '@/constants/Palette';
 import { buildHTML } from '@/utils/buildHTML';
 
 import type { ArticleWebViewProps } from './ArticleWebViewComponent.shared';
-import { MIN_BODY_HEIGHT, readSizeMessage } from './documentSize';
+import { MIN_BODY_HEIGHT, reachedHeightLimit, readSizeMessage } from './documentSize';
 import { frameLinkScript, sizeReporterScript } from './injectedScripts';
 import { useBodyFonts } from './useBodyFonts';
 import { useDocumentSize } from './useDocumentSize';
@@ -18,6 +18,10 @@ const frameScripts = `<script>${sizeReporterScript('parentWindow')}\n${frameLink
 // frame gets an opaque origin: its scripts run, but can neither read nor script nor navigate
 // the app's page. Popups stay allowed (and unsandboxed) so its links can open in new tabs.
 const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+// A story that keeps navigating its frame away (a meta refresh, a script) gets its document
+// back this many times; after that it is shown without scripts, which also stops a refresh.
+const RESTORES_WITH_SCRIPTS = 2;
+const SANDBOX_WITHOUT_SCRIPTS = 'allow-popups allow-popups-to-escape-sandbox';
 
 /**
  * The story's body in a sandboxed frame that never scrolls by itself: it takes the height its
@@ -32,6 +36,20 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
     [content, title, fonts],
   );
   const [documentSize, onSize] = useDocumentSize(html);
+  // Every load after the first is the frame leaving its story: a fresh frame brings it back.
+  const [restores, setRestores] = useState({ html, count: 0 });
+  const restoreCount = restores.html === html ? restores.count : 0;
+  const loads = useRef({ html, count: 0 });
+  const onLoad = () => {
+    // A new story loads into the same frame: that first load is its own.
+    if (loads.current.html !== html) loads.current = { html, count: 0 };
+    loads.current.count += 1;
+    if (loads.current.count > 1) {
+      loads.current.count = 0;
+      setRestores({ html, count: restoreCount + 1 });
+    }
+  };
+  const scrollsInside = reachedHeightLimit(documentSize);
 
   useEffect(() => {
     // Ads and other frames post messages too: only our own frame's window is listened to.
@@ -49,19 +67,24 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
 
   return (
     <iframe
+      key={`${restoreCount}`}
       ref={frame}
       data-testid="article-body"
       title={decode(title)}
       srcDoc={html}
-      sandbox={SANDBOX}
-      scrolling="no"
+      sandbox={restoreCount > RESTORES_WITH_SCRIPTS ? SANDBOX_WITHOUT_SCRIPTS : SANDBOX}
+      // Embedded players may go full screen, as on phones.
+      allowFullScreen
+      onLoad={onLoad}
+      // Past the height limit the frame scrolls, so the story stays readable to its end.
+      scrolling={scrollsInside ? 'yes' : 'no'}
       style={{
         display: 'block',
         flexShrink: 0,
         border: 0,
         padding: 0,
         margin: 0,
-        overflow: 'hidden',
+        overflow: scrollsInside ? 'auto' : 'hidden',
         background: 'transparent',
         width: documentSize?.width ?? windowWidth,
         height: documentSize?.height ?? MIN_BODY_HEIGHT,

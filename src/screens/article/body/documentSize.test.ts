@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { MAX_BODY_HEIGHT, readSizeMessage } from './documentSize';
+import { latestOncePerFrame, MAX_BODY_HEIGHT, readSizeMessage } from './documentSize';
 
 describe('readSizeMessage', () => {
   it.each<[string, unknown, ReturnType<typeof readSizeMessage>]>([
@@ -26,5 +26,56 @@ describe('readSizeMessage', () => {
     ['null', null, undefined],
   ])('%s', (_name, data, expected) => {
     expect(readSizeMessage(data)).toEqual(expected);
+  });
+});
+
+/** Frames that run only when the test says so. */
+function manualFrames() {
+  const queued = new Map<number, () => void>();
+  let next = 1;
+  return {
+    request: (run: () => void) => {
+      queued.set(next, run);
+      return next++;
+    },
+    cancel: (handle: number) => void queued.delete(handle),
+    pending: () => queued.size,
+    run: () => {
+      const runs = [...queued.values()];
+      queued.clear();
+      for (const run of runs) run();
+    },
+  };
+}
+
+describe('latestOncePerFrame', () => {
+  it.each<[string, number[][], number[][]]>([
+    ['one report, applied at the next frame', [[1]], [[1]]],
+    ['a flood within one frame, only its last value', [[1, 2, 3, 4, 5]], [[5]]],
+    ['reports over three frames, one per frame', [[1, 2], [3], [4, 5, 6]], [[2], [3], [6]]],
+    ['a frame without reports, nothing', [[7], []], [[7], []]],
+  ])('%s', (_name, framesOfPushes, expected) => {
+    const frames = manualFrames();
+    const applied: number[][] = [];
+    let thisFrame: number[] = [];
+    const throttle = latestOncePerFrame((value: number) => thisFrame.push(value), frames);
+    for (const pushes of framesOfPushes) {
+      for (const value of pushes) throttle.push(value);
+      expect(frames.pending()).toBeLessThanOrEqual(1);
+      frames.run();
+      applied.push(thisFrame);
+      thisFrame = [];
+    }
+    expect(applied).toEqual(expected);
+  });
+
+  it('drops what is pending when cancelled', () => {
+    const frames = manualFrames();
+    const applied: number[] = [];
+    const throttle = latestOncePerFrame((value: number) => applied.push(value), frames);
+    throttle.push(1);
+    throttle.cancel();
+    frames.run();
+    expect([applied, frames.pending()]).toEqual([[], 0]);
   });
 });

@@ -30,3 +30,39 @@ export function readSizeMessage(data: unknown): DocumentSize | undefined {
   if (type !== 'size' || !isLength(width) || width < 1 || !isLength(height)) return undefined;
   return { width: Math.ceil(width), height: Math.min(Math.ceil(height), MAX_BODY_HEIGHT) };
 }
+
+/** Whether the body reached the height limit: it then scrolls inside itself to stay readable. */
+export const reachedHeightLimit = (size: DocumentSize | undefined) => (size?.height ?? 0) >= MAX_BODY_HEIGHT;
+
+type FrameScheduler = { request(run: () => void): number; cancel(handle: number): void };
+
+const animationFrames: FrameScheduler = {
+  request: (run) => requestAnimationFrame(run),
+  cancel: (handle) => cancelAnimationFrame(handle),
+};
+
+/**
+ * Passes on the latest of the values pushed during one frame, once, at the next frame: a
+ * story that floods size reports costs one layout a frame at most.
+ */
+export function latestOncePerFrame<T>(apply: (value: T) => void, frames: FrameScheduler = animationFrames) {
+  let pending: { value: T } | undefined;
+  let handle: number | undefined;
+  return {
+    push(value: T) {
+      pending = { value };
+      if (handle !== undefined) return;
+      handle = frames.request(() => {
+        handle = undefined;
+        const latest = pending;
+        pending = undefined;
+        if (latest) apply(latest.value);
+      });
+    },
+    cancel() {
+      if (handle !== undefined) frames.cancel(handle);
+      handle = undefined;
+      pending = undefined;
+    },
+  };
+}

@@ -18,6 +18,17 @@ export function sizeReporterScript(channel: MessageChannel): string {
   return `(function () {
   var post = ${POSTERS[channel]};
   var last = '';
+  var queued = false;
+  // However often the document changes, it is measured and reported once a frame at most.
+  function schedule() {
+    if (queued) return;
+    queued = true;
+    var later = window.requestAnimationFrame || function (run) { return setTimeout(run, 16); };
+    later(function () {
+      queued = false;
+      report();
+    });
+  }
   function report() {
     var root = document.documentElement;
     if (!root) return;
@@ -45,11 +56,11 @@ export function sizeReporterScript(channel: MessageChannel): string {
       document.body.style.height = 'auto';
     }
     if (typeof ResizeObserver === 'function') {
-      var observer = new ResizeObserver(report);
+      var observer = new ResizeObserver(schedule);
       observer.observe(document.documentElement);
       if (document.body) observer.observe(document.body);
     } else {
-      setInterval(report, 500);
+      setInterval(schedule, 500);
     }
     report();
   }
@@ -58,12 +69,13 @@ export function sizeReporterScript(channel: MessageChannel): string {
   } else {
     prepare();
   }
-  window.addEventListener('load', report);
-  window.addEventListener('resize', report);
-  document.addEventListener('load', report, true);
+  window.addEventListener('load', schedule);
+  window.addEventListener('resize', schedule);
+  document.addEventListener('load', schedule, true);
+  document.addEventListener('error', schedule, true);
   if (document.fonts) {
-    if (document.fonts.ready) document.fonts.ready.then(report);
-    if (document.fonts.addEventListener) document.fonts.addEventListener('loadingdone', report);
+    if (document.fonts.ready) document.fonts.ready.then(schedule);
+    if (document.fonts.addEventListener) document.fonts.addEventListener('loadingdone', schedule);
   }
 })();`;
 }
@@ -76,9 +88,19 @@ export function sizeReporterScript(channel: MessageChannel): string {
  *   the frame is as tall as its document, the scrolling is the page's, which scrollIntoView
  *   reaches from inside the frame;
  * - other schemes (mailto:) are left to the browser.
+ * HTML links, SVG links (whose href is not a string but an animated value) and the areas of
+ * image maps are all links here.
  * Registered in the capture phase so the story's own handlers cannot stop it.
  */
 export const frameLinkScript = `(function () {
+  var XLINK = 'http://www.w3.org/1999/xlink';
+  function hrefOf(node) {
+    return node.getAttribute('href') || node.getAttributeNS(XLINK, 'href') || '';
+  }
+  function isLink(node) {
+    var name = node.localName;
+    return (name === 'a' || name === 'area') && hrefOf(node) !== '';
+  }
   function scrollToFragment(fragment) {
     var name = fragment;
     try { name = decodeURIComponent(fragment); } catch (e) {}
@@ -90,18 +112,18 @@ export const frameLinkScript = `(function () {
   window.addEventListener('click', function (event) {
     if (event.button !== 0) return;
     var node = event.target;
-    while (node && !(node.nodeType === 1 && node.tagName === 'A' && node.hasAttribute('href'))) {
-      node = node.parentNode;
-    }
+    while (node && !(node.nodeType === 1 && isLink(node))) node = node.parentNode;
     if (!node) return;
-    var href = (node.getAttribute('href') || '').trim();
+    var href = hrefOf(node).trim();
     if (href.charAt(0) === '#') {
       event.preventDefault();
       scrollToFragment(href.slice(1));
       return;
     }
-    if (href === '' || !/^https?:$/i.test(node.protocol)) return;
+    var url;
+    try { url = new URL(href, document.baseURI); } catch (e) { return; }
+    if (href === '' || !/^https?:$/i.test(url.protocol)) return;
     event.preventDefault();
-    window.open(node.href, '_blank', 'noopener');
+    window.open(url.href, '_blank', 'noopener');
   }, true);
 })();`;

@@ -1,21 +1,37 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-import type { DocumentSize } from './documentSize';
+import { useBodyHold } from './bodyHold';
+import { latestOncePerFrame, type DocumentSize } from './documentSize';
 
 /**
- * The last size reported for this exact document. A new document starts over without a size,
- * so a short story never inherits the height of the long one shown before it.
+ * The last size reported for this exact document, applied at most once a frame. A new document
+ * starts over without a size, so a short story never inherits the height of the long one shown
+ * before it. The width never exceeds the window's: a document wider than it would push the
+ * page sideways.
  */
 export function useDocumentSize(html: string): [DocumentSize | undefined, (size: DocumentSize) => void] {
+  const { width: windowWidth } = useWindowDimensions();
+  const { onBodySized } = useBodyHold();
   const [report, setReport] = useState<{ html: string; size: DocumentSize }>();
-  const onSize = useCallback(
-    (size: DocumentSize) =>
-      setReport((previous) =>
-        previous?.html === html && previous.size.width === size.width && previous.size.height === size.height
-          ? previous
-          : { html, size },
+  const throttle = useMemo(
+    () =>
+      latestOncePerFrame((size: DocumentSize) =>
+        setReport((previous) =>
+          previous?.html === html && previous.size.width === size.width && previous.size.height === size.height
+            ? previous
+            : { html, size },
+        ),
       ),
     [html],
   );
-  return [report?.html === html ? report.size : undefined, onSize];
+  useEffect(() => () => throttle.cancel(), [throttle]);
+  const onSize = useCallback((size: DocumentSize) => throttle.push(size), [throttle]);
+
+  const size = report?.html === html ? report.size : undefined;
+  const sized = size !== undefined;
+  useEffect(() => {
+    if (sized) onBodySized();
+  }, [sized, onBodySized]);
+  return [size && { width: Math.min(size.width, windowWidth), height: size.height }, onSize];
 }
