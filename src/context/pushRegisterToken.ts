@@ -1,4 +1,5 @@
 import { pushEndpoint } from '@/constants/settings';
+import { withTimeLimit } from '@/utils/withTimeLimit';
 
 import { pushApiKey } from './pushApiKey';
 
@@ -7,23 +8,6 @@ import { pushApiKey } from './pushApiKey';
  * stalled site or push service must not keep the registration open until the app closes.
  */
 export const REGISTRATION_TIMEOUT_MS = 15_000;
-
-/** The promise's outcome, or a rejection naming `what` once `ms` have passed without one. */
-export function withRegistrationTimeLimit<T>(promise: Promise<T>, what: string, ms = REGISTRATION_TIMEOUT_MS): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what}: no answer after ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
 
 /**
  * Sends the phone's push tokens to the site. Any answer counts as done, whatever its status;
@@ -46,7 +30,7 @@ export async function registerToken(
     signal: abort.signal,
   });
   try {
-    await withRegistrationTimeLimit(request, 'push token registration', timeoutMs);
+    await withTimeLimit(request, timeoutMs, 'push token registration');
   } catch (error) {
     abort.abort();
     throw error;

@@ -3,8 +3,9 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { settings } from '@/constants/settings';
-import { registerToken, withRegistrationTimeLimit } from '@/context/pushRegisterToken';
+import { REGISTRATION_TIMEOUT_MS, registerToken } from '@/context/pushRegisterToken';
 import { showAlert } from '@/utils/alert';
+import { withTimeLimit } from '@/utils/withTimeLimit';
 
 async function registerThisDevice(): Promise<boolean> {
   const current = await Notifications.getPermissionsAsync();
@@ -12,8 +13,9 @@ async function registerThisDevice(): Promise<boolean> {
     current.status === 'granted' ? current.status : (await Notifications.requestPermissionsAsync()).status;
   if (status !== 'granted') return false;
   // The permission prompt waits for the reader; the push service and the site get a time limit.
-  const { data: token } = await withRegistrationTimeLimit(
+  const { data: token } = await withTimeLimit(
     Notifications.getExpoPushTokenAsync({ projectId: settings.pushProjectId }),
+    REGISTRATION_TIMEOUT_MS,
     'push token',
   );
   await registerToken([token], settings.appVersion);

@@ -1,6 +1,7 @@
 import { bodyFontAssets, dmSansRegular, objectSansBold, type ArticleFontSources } from '@/utils/buildHTML';
+import { withTimeLimit } from '@/utils/withTimeLimit';
 
-import { FONT_WAIT_MS, withTimeLimit } from './articleFonts.shared';
+import { FONT_WAIT_MS } from './articleFonts.shared';
 
 /**
  * Makes the body's two font files available on the phone, one after the other, and resolves

@@ -1,6 +1,7 @@
 import { dmSansRegular, objectSansBold, type ArticleFontSources } from '@/utils/buildHTML';
+import { withTimeLimit } from '@/utils/withTimeLimit';
 
-import { FONT_WAIT_MS, withTimeLimit } from './articleFonts.shared';
+import { FONT_WAIT_MS } from './articleFonts.shared';
 
 // The body frame has an opaque origin, so it would fetch the app's font files cross-origin
 // and the browser would refuse them without CORS headers. The app fetches them itself and
