@@ -15,8 +15,8 @@ import type { HomeStackParamList } from '@/navigation/routes/types';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
 export const OPINION_CATEGORY = 'opinion';
-const OPINIONS_PAGE = 1;
-const OPINIONS_PAGE_SIZE = 5;
+export const OPINIONS_PAGE = 1;
+export const OPINIONS_PAGE_SIZE = 5;
 
 export type OpinionsProps = {
   onSeeMorePress: () => void;

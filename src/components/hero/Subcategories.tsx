@@ -9,7 +9,7 @@ import { Palette } from '@/constants/Palette';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
 /** The server menu that lists the home feed's sub-categories. */
-const SUBCATEGORIES_MENU_ID = '33263';
+export const SUBCATEGORIES_MENU_ID = '33263';
 
 export type SubcategoryPress = (event: GestureResponderEvent, slug: string, title: string) => void;
 
