@@ -2,9 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { queryClient } from '@/api/queryClient';
-import { startHomeQueries } from '@/screens/home/homeStartQueries';
-
 import App from './App';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
@@ -20,7 +17,6 @@ jest.mock('@/navigation/AppStack', () => {
 jest.mock('@/context/NotificationsProvider', () => ({
   NotificationsProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('@/screens/home/homeStartQueries', () => ({ startHomeQueries: jest.fn() }));
 jest.mock('@/context/OptionsContext', () => ({
   OptionsContextProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
@@ -31,12 +27,10 @@ const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } 
 describe('App start-up', () => {
   beforeEach(() => jest.mocked(SplashScreen.hideAsync).mockClear());
 
-  it("holds the splash and sends the home screen's requests from module load, and draws nothing while the fonts register", async () => {
+  it('holds the splash from module load and draws nothing while the fonts register', async () => {
     mockedUseFonts.mockReturnValue([false, null]);
     await render(<App />);
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
-    expect(startHomeQueries).toHaveBeenCalledTimes(1);
-    expect(startHomeQueries).toHaveBeenCalledWith(queryClient, true);
     expect(screen.queryByText('app stack')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   });

@@ -12,7 +12,6 @@ import { OptionsContextProvider } from '@/context/OptionsContext';
 import { AppStack } from '@/navigation/AppStack';
 import { linking } from '@/navigation/routes/linking';
 import { CategoryProvider } from '@/navigation/routes/useCategory';
-import { startHomeQueries } from '@/screens/home/homeStartQueries';
 
 import { subscribeAppState } from './appState';
 import { subscribeConnectivity } from './connectivity';
@@ -20,13 +19,11 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { useCustomFonts } from './fonts';
 import { navigationRef } from './navigationRef';
 import { RootView } from './RootView';
-import { startsAtHome } from './startsAtHome';
 
-// Before the first draw: the splash stays up until the fonts are in, the cache hears about
-// connectivity from the start, and the first screen's requests go out beside the fonts.
+// Before the first draw: the splash stays up until the fonts are in, and the cache hears
+// about connectivity from the start (the first screen's requests have gone out: startEarly.ts).
 SplashScreen.preventAutoHideAsync().catch(() => {});
 subscribeConnectivity();
-startHomeQueries(queryClient, startsAtHome());
 
 export default function App() {
   const { fontsLoaded, fontError } = useCustomFonts();

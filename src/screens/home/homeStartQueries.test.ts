@@ -3,8 +3,12 @@ import { waitFor } from '@testing-library/react-native';
 
 import { apiHooks } from '@/api/apiHooks';
 import { DEFAULT_STALE_TIME } from '@/api/queryClient';
-import { OPINION_CATEGORY, OPINIONS_PAGE, OPINIONS_PAGE_SIZE } from '@/components/feed/Opinions';
-import { SUBCATEGORIES_MENU_ID } from '@/components/hero/Subcategories';
+import {
+  OPINION_CATEGORY,
+  OPINIONS_PAGE,
+  OPINIONS_PAGE_SIZE,
+  SUBCATEGORIES_MENU_ID,
+} from '@/constants/homeEntries';
 
 import { startHomeQueries } from './homeStartQueries';
 import { CONTENT_PREFIX, withDemoService } from '../../../test/demoService';

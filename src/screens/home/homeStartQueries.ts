@@ -1,8 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { apiQueries } from '@/api/apiHooks';
-import { OPINION_CATEGORY, OPINIONS_PAGE, OPINIONS_PAGE_SIZE } from '@/components/feed/Opinions';
-import { SUBCATEGORIES_MENU_ID } from '@/components/hero/Subcategories';
+import {
+  OPINION_CATEGORY,
+  OPINIONS_PAGE,
+  OPINIONS_PAGE_SIZE,
+  SUBCATEGORIES_MENU_ID,
+} from '@/constants/homeEntries';
 
 /**
  * Sends the first requests of the home screen (its feed, the strip's menu, the opinions) and the
