@@ -20,7 +20,9 @@ const setup = async (title?: string) => {
       <Text>Story one</Text>
     </BottomSheet>,
   );
-  await fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: OWNER_HEIGHT } } });
+  const ownerArea = screen.root;
+  if (ownerArea === null) throw new Error('the sheet drew nothing');
+  await fireEvent(ownerArea, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: OWNER_HEIGHT } } });
   const offset = () => {
     const { transform } = StyleSheet.flatten(screen.getByTestId('sheet').props.style) as {
       transform: [{ translateY: number | string }];
@@ -45,8 +47,12 @@ const setup = async (title?: string) => {
 };
 
 describe('BottomSheet in the browser', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 
   it('rests closed below its owner until opened, then at 85% of the owner with a title, the content and a close button', async () => {
     const { offset, open } = await setup('Sport');
