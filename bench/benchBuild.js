@@ -53,4 +53,4 @@ async function prepareBuild(name) {
   return { port, outputDir };
 }
 
-module.exports = { prepareBuild, APP_ROOT };
+module.exports = { prepareBuild, freePort, APP_ROOT };

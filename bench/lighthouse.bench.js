@@ -6,25 +6,12 @@
 //
 // Settings: BENCH_LIGHTHOUSE_RUNS (default 3, the median is the figure), BENCH_SKIP_BUILD=1
 // reuses the last build when it was made for a port that is free again.
-const net = require('node:net');
-
 const { startDemoServer } = require('../demo/server');
 const { launchBrowser } = require('../e2e/harness');
-const { APP_ROOT, prepareBuild } = require('./benchBuild');
+const { APP_ROOT, freePort, prepareBuild } = require('./benchBuild');
 
 const RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3));
 const PATHS = ['/'];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

@@ -1,25 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Palette } from '@/constants/Palette';
 
 import { SETTLE_MS } from './BottomSheet.shared';
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet.web';
+import { BottomSheet } from './BottomSheet.web';
+import { renderSheetOwner } from '../../test/sheetOwner';
 
 const OWNER_HEIGHT = 800;
 const SHEET_HEIGHT = OWNER_HEIGHT * 0.85;
 
 const setup = async (title?: string) => {
-  const handle = createRef<BottomSheetHandle>();
-  const onClose = jest.fn();
-  const onSwipeDown = jest.fn();
-  await render(
-    <BottomSheet ref={handle} title={title} onClose={onClose} onSwipeDown={onSwipeDown}>
-      <Text>Story one</Text>
-    </BottomSheet>,
-  );
+  const { handle, onClose, onSwipeDown } = await renderSheetOwner(BottomSheet, title);
   const ownerArea = screen.root;
   if (ownerArea === null) throw new Error('the sheet drew nothing');
   await fireEvent(ownerArea, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: OWNER_HEIGHT } } });
