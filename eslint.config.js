@@ -28,6 +28,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
+    // The web's faces are WOFF2 files, an asset kind metro.config.js adds.
+    files: ['src/app/fontFaces.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       // `typeof import(...)` stays allowed for jest.requireActual's type argument.

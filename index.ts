@@ -1,3 +1,4 @@
+import '@/app/startEarly';
 import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';

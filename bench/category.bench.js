@@ -11,12 +11,15 @@
 //   frames > 50ms  animation frames that came later than 50 ms after the one before
 //   pages asked    category requests the app sent; 30 expected, never a 31st
 //
+// The scroll runs with the CPU slowed down BENCH_CPU_SLOWDOWN times (default 4, Chromium's
+// throttling), as on a mid-range phone.
+//
 // Settings: BENCH_PAGES (default 30), BENCH_SKIP_BUILD=1 reuses the last build when it was made
 // for a port that is free again.
 
 const { startDemoServer } = require('../demo/server');
 const { launchBrowser, PHONE } = require('../e2e/harness');
-const { prepareBuild } = require('./benchBuild');
+const { APP_ROOT, prepareBuild } = require('./benchBuild');
 
 
 const SLUG = 'provë';
@@ -25,6 +28,7 @@ const PAGE_SIZE = 10;
 const SCROLL_STEP_PX = 1200;
 const STEP_PAUSE_MS = 60;
 const RUN_TIMEOUT_MS = 180_000;
+const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN || 4));
 const CHECKPOINTS = [1, 10, 20, 30].filter((page) => page <= PAGE_COUNT);
 
 
@@ -118,6 +122,8 @@ async function run() {
     const rows = [];
     const record = async (pages) => rows.push({ pages, ...(await countPage(page)) });
     await record(1);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await startObservers(page);
 
     const lastStory = page.getByRole('button', { name: storyTitle(PAGE_COUNT * PAGE_SIZE), exact: true });
@@ -151,7 +157,7 @@ async function run() {
     }
     await page.waitForTimeout(500);
 
-    console.log(`category of ${PAGE_COUNT} pages x ${PAGE_SIZE} stories, phone viewport ${PHONE.width}x${PHONE.height}`);
+    console.log(`category of ${PAGE_COUNT} pages x ${PAGE_SIZE} stories, phone viewport ${PHONE.width}x${PHONE.height}, ${APP_ROOT}`);
     console.log('pages loaded | DOM elements | story cards drawn / loaded');
     for (const row of rows) {
       console.log(
@@ -160,6 +166,7 @@ async function run() {
     }
     const longest = probe.longTasks.length > 0 ? Math.max(...probe.longTasks) : 0;
     console.log(`scrolling: ${steps} wheel steps of ${SCROLL_STEP_PX} px in ${(scrollMs / 1000).toFixed(1)} s`);
+    console.log(`figure: longest task at ${CPU_SLOWDOWN}x CPU slowdown  ${longest.toFixed(0)} ms`);
     console.log(
       `long tasks (>= 50 ms): ${probe.longTasks.length}, longest ${longest.toFixed(0)} ms` +
         (probe.longTasks.length > 0 ? `, total ${probe.longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms` : ''),

@@ -12,9 +12,11 @@
 //                  The slope of time over L counts the delayed answers actually waited for in a
 //                  row (2 when the path is as described; 3 if, say, the fonts also waited).
 //   JS bytes       the scripts the page loaded, raw and gzip-compressed (zlib, level 9)
+//   font bytes     the font files fetched before the hero showed (bytes on the wire)
+//   images         pictures fetched before any scroll, until the network is quiet
 //   requests       every request of the cold start, until the network is quiet
 //
-// Settings: BENCH_LATENCY_MS (default 100), BENCH_RUNS (cold starts per latency, default 5),
+// Settings: BENCH_LATENCY_MS (default 150, so that 2 × L = 300 ms), BENCH_RUNS (cold starts per latency, default 5),
 // BENCH_SKIP_BUILD=1 reuses the last build when it was made for a port that is free again.
 // The build goes to <tmpdir>/korvonet-bench-home/web, the figures to bench/results/home.json.
 const fs = require('node:fs');
@@ -26,13 +28,13 @@ const { decode } = require('html-entities');
 const { buildCatalogue } = require('../demo/fixtures');
 const { startDemoServer } = require('../demo/server');
 const { launchBrowser, PHONE } = require('../e2e/harness');
-const { prepareBuild } = require('./benchBuild');
+const { APP_ROOT, prepareBuild } = require('./benchBuild');
 
 const ROOT = path.resolve(__dirname, '..');
 // Outside the checkout: the build is a throwaway, and the linter would read a bundle inside it.
-const RESULTS_FILE = path.join(ROOT, 'bench', 'results', 'home.json');
+const RESULTS_FILE = path.join(ROOT, 'bench', 'results', `home-${path.basename(APP_ROOT)}.json`);
 
-const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS || 100);
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS || 150);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const HERO_TIMEOUT_MS = 30_000;
 const QUIET_MS = 1500;
@@ -102,6 +104,8 @@ async function coldStart(browser, origin) {
       const home = first((p) => p === '/wp-json/app/v1/home');
       const probe = first((p) => p.startsWith('/demo-images/'));
       return {
+        fontBytes: fonts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+        fontFiles: fonts.length,
         bundleEnd: bundle?.responseEnd ?? null,
         fontsEnd: fonts.length > 0 ? Math.max(...fonts.map((entry) => entry.responseEnd)) : null,
         homeStart: home?.startTime ?? null,
@@ -223,10 +227,19 @@ async function main() {
     requestsAtHero: median(results[LATENCY_MS].map((run) => run.requestsAtHero)),
     requestsAtColdStart: median(results[LATENCY_MS].map((run) => run.requests)),
     requestsByKind: sample.byKind,
+    fontBytesBeforeHero: median(results[LATENCY_MS].map((run) => run.waterfall.fontBytes)),
+    fontFilesBeforeHero: median(results[LATENCY_MS].map((run) => run.waterfall.fontFiles)),
+    imagesBeforeScroll: median(results[LATENCY_MS].map((run) => run.byKind.images ?? 0)),
     pageErrors: errors,
   };
 
-  console.log('\nhome feed, cold start in Chromium (medians)');
+  console.log(`\nhome feed of ${APP_ROOT}, cold start in Chromium (medians)`);
+  console.log('  figures:');
+  console.log(`    web JS at start, gzip                ${kb(sample.appJsGzip)}`);
+  console.log(`    font bytes before the hero           ${kb(figures.fontBytesBeforeHero)} in ${figures.fontFilesBeforeHero} files`);
+  console.log(`    images fetched before any scroll     ${figures.imagesBeforeScroll}`);
+  console.log(`    hero at L = 0 / at L = ${2 * LATENCY_MS} ms          ${ms(t0)} / ${ms(t2L)}`);
+  console.log(`    serial waits (T${2 * LATENCY_MS} − T0) / ${2 * LATENCY_MS}         ${serialAnswers.toFixed(2)}`);
   console.log(`  time to hero title, L = ${LATENCY_MS} ms     ${ms(tL)}`);
   console.log(`  fixed part T0 (same, L = 0)          ${ms(t0)}`);
   console.log(`  critical path T0 + 2 × L             ${ms(criticalPath)}`);

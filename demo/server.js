@@ -8,6 +8,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { handleAds } = require('./ads');
+const { compressResponse, compressedOnce } = require('./compression');
 const { createFaults } = require('./faults');
 const { buildCatalogue } = require('./fixtures');
 const { ORIGIN_TOKEN } = require('./fixtures/urls');
@@ -83,6 +84,7 @@ function startDemoServer(options = {}) {
   const catalogue = buildCatalogue();
   const faults = createFaults(chaos);
   const requests = [];
+  const compressedFiles = compressedOnce();
   const pushTokens = [];
   const timers = new Set();
   // Answers held by a { hold } fault: a test sees the request in flight for as long as it needs.
@@ -111,11 +113,13 @@ function startDemoServer(options = {}) {
   // point the app's links and pictures anywhere.
   function send(req, res, response, method) {
     if (res.destroyed || res.headersSent) return;
-    const body =
+    const raw =
       typeof response.body === 'string'
         ? Buffer.from(response.body.split(ORIGIN_TOKEN).join(baseUrl), 'utf8')
         : response.body;
-    res.writeHead(response.status, { ...CORS_HEADERS, ...response.headers, 'content-length': body.length });
+    const cached = response.cacheKey === undefined ? undefined : compressedFiles(response.cacheKey);
+    const { headers, body } = compressResponse(response, raw, req.headers['accept-encoding'], cached);
+    res.writeHead(response.status, { ...CORS_HEADERS, ...headers, 'content-length': body.length });
     res.end(method === 'HEAD' ? undefined : body);
   }
 

@@ -296,3 +296,72 @@ describe('ads and images', () => {
     expect(inflateSync(png.subarray(41, 41 + idatLength))).toHaveLength((120 * 3 + 1) * 80);
   });
 });
+
+describe('serving like a real origin', () => {
+  const fs = require('node:fs');
+  const os = require('node:os');
+  const path = require('node:path');
+  const { brotliDecompressSync, gunzipSync } = require('node:zlib');
+
+  const SCRIPT = `${'console.log("korvonet");\n'.repeat(400)}`;
+  let dist;
+  let site;
+
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'korvonet-dist-'));
+    fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'index-0123abcd.js'), SCRIPT);
+    fs.writeFileSync(path.join(dist, 'index.html'), `<!doctype html><title>KorvoNet</title>${'<p>x</p>'.repeat(300)}`);
+    site = await startDemoServer({ port: 0, host: '127.0.0.1', distDir: dist });
+  });
+
+  afterAll(async () => {
+    await site.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  // node:http does not decode, so the bytes on the wire can be read as sent.
+  const raw = (url, acceptEncoding) =>
+    new Promise((resolve, reject) => {
+      const req = httpRequest(
+        { host: '127.0.0.1', port: site.port, path: url, headers: { 'accept-encoding': acceptEncoding, ...TOKEN }, timeout: 5000 },
+        (res) => {
+          const chunks = [];
+          res.on('data', (chunk) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+          res.on('error', reject);
+        },
+      );
+      req.on('timeout', () => req.destroy(new Error('timed out')));
+      req.on('error', reject);
+      req.end();
+    });
+  const decoders = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body };
+
+  it.each([
+    ['the bundle', '/_expo/static/js/web/index-0123abcd.js', 'gzip, deflate, br', 'br'],
+    ['the bundle', '/_expo/static/js/web/index-0123abcd.js', 'gzip', 'gzip'],
+    ['the bundle', '/_expo/static/js/web/index-0123abcd.js', 'br;q=0, gzip', 'gzip'],
+    ['the bundle', '/_expo/static/js/web/index-0123abcd.js', 'identity', 'none'],
+    ['the page', '/', 'br', 'br'],
+    ['a content answer', '/wp-json/app/v1/home', 'gzip', 'gzip'],
+    ['a picture', '/demo-images/lajme-1-600x400.png', 'br, gzip', 'none'],
+  ])('sends %s (%s) for "%s" as %s, whole once decoded', async (_name, url, acceptEncoding, expected) => {
+    const answer = await raw(url, acceptEncoding);
+    expect(answer.headers['content-encoding'] ?? 'none').toBe(expected);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const decoded = decoders[expected](answer.body);
+    const plain = await raw(url, 'identity');
+    expect(decoded.equals(plain.body)).toBe(true);
+    if (expected !== 'none') expect(answer.headers.vary).toBe('Accept-Encoding');
+  });
+
+  it('lets the browser keep the hashed scripts for good and check the page each time', async () => {
+    const script = await raw('/_expo/static/js/web/index-0123abcd.js', 'identity');
+    expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(script.body.toString('utf8')).toBe(SCRIPT);
+    for (const page of ['/', '/index.html', '/category/sport']) {
+      expect((await raw(page, 'identity')).headers['cache-control']).toBe('no-cache');
+    }
+  });
+});

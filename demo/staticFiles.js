@@ -30,11 +30,17 @@ async function readFileIn(root, relative) {
   try {
     const stat = await fs.stat(file);
     if (!stat.isFile()) return null;
-    return { file, body: await fs.readFile(file) };
+    return { file, body: await fs.readFile(file), version: `${file} ${stat.size} ${stat.mtimeMs}` };
   } catch {
     return null;
   }
 }
+
+// The bundler puts a hash of the content in the names of the scripts under _expo/static/ and
+// of the assets: a changed file gets a new name, so a browser may keep these for good. The page
+// itself names them, so it must be checked again each time.
+const IMMUTABLE = /^\/(_expo\/static|assets)\//;
+const FOREVER = 'public, max-age=31536000, immutable';
 
 /**
  * A file of the built web app, or its index.html for client-side routes such as /article/x.
@@ -54,14 +60,23 @@ async function serveStatic(distDir, pathname) {
     const ext = path.extname(found.file).toLowerCase();
     return {
       status: 200,
-      headers: { 'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' },
+      headers: {
+        'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
+        'cache-control': IMMUTABLE.test(relative) ? FOREVER : 'no-cache',
+      },
       body: found.body,
+      cacheKey: found.version,
     };
   }
   if (path.extname(relative) !== '' && Object.hasOwn(CONTENT_TYPES, path.extname(relative).toLowerCase())) return null;
   const index = await readFileIn(root, 'index.html');
   if (!index) return null;
-  return { status: 200, headers: { 'content-type': CONTENT_TYPES['.html'], 'cache-control': 'no-cache' }, body: index.body };
+  return {
+    status: 200,
+    headers: { 'content-type': CONTENT_TYPES['.html'], 'cache-control': 'no-cache' },
+    body: index.body,
+    cacheKey: index.version,
+  };
 }
 
 module.exports = { serveStatic };

@@ -1,4 +1,4 @@
-import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import type { FetchNextPageOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
@@ -33,32 +33,32 @@ const useGetArticleById = (slug: string) =>
     queryFn: () => getArticleById(slug),
   });
 
+/** Key, request and staleness of the hooks below, so that start-up can ask ahead of the screens for the same entries. */
+export const apiQueries = {
+  category: (slug: string, page: number, pageSize: number) =>
+    queryOptions({
+      queryKey: queryKeys.main.category(categoryText(slug, page, pageSize)),
+      queryFn: () => getCategory(slug, page, pageSize),
+    }),
+  menuById: (id: string) =>
+    queryOptions({
+      queryKey: queryKeys.main.menuById(id),
+      queryFn: () => getMenuById(id),
+      staleTime: SITE_STRUCTURE_STALE_TIME,
+    }),
+  homeNews: () => queryOptions({ queryKey: [queryKeys.main.homeNews], queryFn: getHomeNews }),
+  options: () =>
+    queryOptions({ queryKey: [queryKeys.main.options], queryFn: getOptions, staleTime: SITE_STRUCTURE_STALE_TIME }),
+};
+
 const useGetCategory = (slug: string, page: number, pageSize: number, settings?: QuerySettings) =>
-  useQuery({
-    queryKey: queryKeys.main.category(categoryText(slug, page, pageSize)),
-    queryFn: () => getCategory(slug, page, pageSize),
-    ...fromSettings(settings),
-  });
+  useQuery({ ...apiQueries.category(slug, page, pageSize), ...fromSettings(settings) });
 
-const useGetMenuById = (id: string) =>
-  useQuery({
-    queryKey: queryKeys.main.menuById(id),
-    queryFn: () => getMenuById(id),
-    staleTime: SITE_STRUCTURE_STALE_TIME,
-  });
+const useGetMenuById = (id: string) => useQuery(apiQueries.menuById(id));
 
-const useGetHomeNews = () =>
-  useQuery({
-    queryKey: [queryKeys.main.homeNews],
-    queryFn: getHomeNews,
-  });
+const useGetHomeNews = () => useQuery(apiQueries.homeNews());
 
-const useGetOptions = () =>
-  useQuery({
-    queryKey: [queryKeys.main.options],
-    queryFn: getOptions,
-    staleTime: SITE_STRUCTURE_STALE_TIME,
-  });
+const useGetOptions = () => useQuery(apiQueries.options());
 
 const useSearch = (text: string, settings?: QuerySettings) => {
   const fromCaller = fromSettings(settings);

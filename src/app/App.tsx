@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/api/queryClient';
@@ -19,9 +18,10 @@ import { subscribeConnectivity } from './connectivity';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useCustomFonts } from './fonts';
 import { navigationRef } from './navigationRef';
+import { RootView } from './RootView';
 
 // Before the first draw: the splash stays up until the fonts are in, and the cache hears
-// about connectivity from the start.
+// about connectivity from the start (the first screen's requests have gone out: startEarly.ts).
 SplashScreen.preventAutoHideAsync().catch(() => {});
 subscribeConnectivity();
 
@@ -40,7 +40,7 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root} onLayout={onLayoutRootView} testID="app-root">
+    <RootView style={styles.root} onLayout={onLayoutRootView} testID="app-root">
       <SafeAreaProvider>
         <ErrorBoundary>
           <ClickOutsideProvider>
@@ -64,7 +64,7 @@ export default function App() {
           </ClickOutsideProvider>
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

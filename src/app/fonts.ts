@@ -1,27 +1,14 @@
 import { useFonts } from 'expo-font';
 
-/** The face names every text style asks for; Object Sans faces are supplied by Plus Jakarta Sans (OFL). */
-const fontFaces = {
-  'DMSans-Bold': require('../../assets/fonts/DMSans-Bold.ttf'),
-  'DMSans-BoldItalic': require('../../assets/fonts/DMSans-BoldItalic.ttf'),
-  'DMSans-Italic': require('../../assets/fonts/DMSans-Italic.ttf'),
-  'DMSans-Medium': require('../../assets/fonts/DMSans-Medium.ttf'),
-  'DMSans-MediumItalic': require('../../assets/fonts/DMSans-MediumItalic.ttf'),
-  'DMSans-Regular': require('../../assets/fonts/DMSans-Regular.ttf'),
-  'ObjectSans-Bold': require('../../assets/fonts/ObjectSans-Bold.ttf'),
-  'ObjectSans-BoldSlanted': require('../../assets/fonts/ObjectSans-BoldSlanted.ttf'),
-  'ObjectSans-Heavy': require('../../assets/fonts/ObjectSans-Heavy.ttf'),
-  'ObjectSans-HeavySlanted': require('../../assets/fonts/ObjectSans-HeavySlanted.ttf'),
-  'ObjectSans-Regular': require('../../assets/fonts/ObjectSans-Regular.ttf'),
-  'ObjectSans-Slanted': require('../../assets/fonts/ObjectSans-Slanted.ttf'),
-  'ObjectSans-Thin': require('../../assets/fonts/ObjectSans-Thin.ttf'),
-  'ObjectSans-ThinSlanted': require('../../assets/fonts/ObjectSans-ThinSlanted.ttf'),
-} as const;
+import { fontFaces } from './fontFaces';
 
-/** The two faces that the article body document loads by itself, as the same asset modules. */
+/**
+ * The two faces that the article body document loads by itself. Its style sheet declares them
+ * TrueType, so they stay the TTF files on the web too (the same asset modules as on phones).
+ */
 export const bodyFontModules = {
-  dmSansRegular: fontFaces['DMSans-Regular'],
-  objectSansBold: fontFaces['ObjectSans-Bold'],
+  dmSansRegular: require('../../assets/fonts/DMSans-Regular.ttf'),
+  objectSansBold: require('../../assets/fonts/ObjectSans-Bold.ttf'),
 } as const;
 
 export function useCustomFonts(): { fontsLoaded: boolean; fontError: Error | null } {

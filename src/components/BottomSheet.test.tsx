@@ -1,25 +1,19 @@
-import { describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, isValidElement, type ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { describe, expect, it } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { isValidElement, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Palette } from '@/constants/Palette';
 
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { BottomSheet } from './BottomSheet';
 import { latestSheet as sheet } from '../../test/fakes/bottomSheet';
+import { renderSheetOwner } from '../../test/sheetOwner';
 
 
 const setup = async (title?: string) => {
-  const handle = createRef<BottomSheetHandle>();
-  const onClose = jest.fn();
-  const onSwipeDown = jest.fn();
-  await render(
-    <BottomSheet ref={handle} title={title} onClose={onClose} onSwipeDown={onSwipeDown}>
-      <Text>Story one</Text>
-    </BottomSheet>,
-  );
+  const owner = await renderSheetOwner(BottomSheet, title);
   const report = (index: number) => act(async () => sheet().props.onChange(index));
-  return { handle, onClose, onSwipeDown, report };
+  return { ...owner, report };
 };
 
 describe('BottomSheet', () => {

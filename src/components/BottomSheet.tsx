@@ -4,31 +4,15 @@ import GorhomBottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 
-import { ChevronDown } from '@/components/icons';
-import { pressedStyle } from '@/components/pressedStyle';
-import { StyledText } from '@/components/StyledText';
-import { Palette } from '@/constants/Palette';
+import { type BottomSheetProps, SNAP_SHARE } from './BottomSheet.shared';
+import { BottomSheetHeader, sheetStyles as styles } from './BottomSheetHeader';
 
-/** What the owner of a sheet can do with it; the sheet never opens by itself. */
-export type BottomSheetHandle = {
-  open(): void;
-  close(): void;
-};
+export type { BottomSheetHandle, BottomSheetProps } from './BottomSheet.shared';
 
-export type BottomSheetProps = {
-  title?: string;
-  /** The close button was tapped; the owner closes the sheet through its handle. */
-  onClose: () => void;
-  /** The reader put the sheet away (dragged it down, or tapped beside it) and it came to rest closed. */
-  onSwipeDown: () => void;
-  children?: ReactNode;
-  ref?: Ref<BottomSheetHandle>;
-};
-
-const SNAP_POINTS = ['85%'];
+const SNAP_POINTS = [`${SNAP_SHARE * 100}%`];
 const CLOSED = -1;
 
 // Present only while the sheet is open, and fully transparent so the screen behind stays
@@ -108,55 +92,8 @@ export function BottomSheet({ title, onClose, onSwipeDown, children, ref }: Bott
       backdropComponent={renderBackdrop}
       onChange={handleChange}
     >
-      <View style={styles.header}>
-        {title ? (
-          <StyledText style={styles.title} numberOfLines={1}>
-            {title}
-          </StyledText>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          onPress={onClose}
-          style={({ pressed }) => [styles.closeButton, pressedStyle(pressed)]}
-        >
-          <ChevronDown />
-        </Pressable>
-      </View>
+      <BottomSheetHeader title={title} onClose={onClose} />
       <BottomSheetScrollView showsVerticalScrollIndicator={false}>{children}</BottomSheetScrollView>
     </GorhomBottomSheet>
   );
 }
-
-const CLOSE_BUTTON_SPACE = 48;
-
-const styles = StyleSheet.create({
-  handle: { paddingVertical: 10, alignItems: 'center' },
-  handleIndicator: { width: 30, height: 4, borderRadius: 2, backgroundColor: 'transparent' },
-  background: { backgroundColor: Palette.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  header: {
-    marginTop: 5,
-    minHeight: 32,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // Equal space on both sides keeps the title centred across the whole sheet, clear of the button.
-  title: {
-    flex: 1,
-    paddingHorizontal: CLOSE_BUTTON_SPACE,
-    textAlign: 'center',
-    fontFamily: 'ObjectSans-Bold',
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: Palette.gray300,
-  },
-  closeButton: {
-    position: 'absolute',
-    right: 16,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-  },
-});

@@ -1,38 +1,11 @@
-import { useState } from 'react';
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { PictureBox, type RemoteImageProps } from './PictureBox';
 
-import { Palette } from '@/constants/Palette';
-
-export type RemoteImageProps = {
-  uri?: string;
-  /** The box: the image always keeps it, loaded or not. */
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-};
+export type { RemoteImageProps } from './PictureBox';
 
 /**
- * A story picture cropped to fill its box. Pictures are illustrations of a title that the
- * surrounding card already announces, so screen readers skip them.
+ * A story picture cropped to fill its box, fetched as soon as it is drawn. Pictures are
+ * illustrations of a title that the surrounding card already announces, so screen readers skip them.
  */
-export function RemoteImage({ uri, style, testID }: RemoteImageProps) {
-  const [loadedUri, setLoadedUri] = useState<string>();
-  const address = typeof uri === 'string' && uri !== '' ? uri : undefined;
-  const loading = address !== undefined && loadedUri !== address;
-
-  return (
-    <Image
-      testID={testID}
-      // An empty address must not reach the image loader: the box simply stays empty.
-      source={address === undefined ? undefined : { uri: address }}
-      resizeMode="cover"
-      onLoad={() => setLoadedUri(address)}
-      accessible={false}
-      importantForAccessibility="no"
-      style={[style, loading && styles.loading]}
-    />
-  );
+export function RemoteImage(props: RemoteImageProps) {
+  return <PictureBox {...props} />;
 }
-
-const styles = StyleSheet.create({
-  loading: { backgroundColor: Palette.gray50 },
-});

@@ -24,10 +24,6 @@ export const settings = {
   get twitterUrl(): string {
     return process.env.EXPO_PUBLIC_TWITTER_URL ?? '';
   },
-  /** The component gallery at /dev/gallery: development builds, or a build that asks for it. */
-  get galleryEnabled(): boolean {
-    return __DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1';
-  },
   get pushProjectId(): string {
     const eas: unknown = Constants.expoConfig?.extra?.eas;
     const id = eas && typeof eas === 'object' ? (eas as { projectId?: unknown }).projectId : undefined;

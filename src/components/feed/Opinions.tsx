@@ -9,14 +9,13 @@ import { cardFromSummary, type CardArticle } from '@/components/cards/CardArticl
 import { OpinionArticleCard } from '@/components/cards/OpinionArticleCard';
 import { SeeMore } from '@/components/feed/SeeMore';
 import { StyledText } from '@/components/StyledText';
+import { OPINION_CATEGORY, OPINIONS_PAGE, OPINIONS_PAGE_SIZE } from '@/constants/homeEntries';
 import { Palette } from '@/constants/Palette';
 import { openArticle } from '@/navigation/routes/navigateTo';
 import type { HomeStackParamList } from '@/navigation/routes/types';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
-export const OPINION_CATEGORY = 'opinion';
-const OPINIONS_PAGE = 1;
-const OPINIONS_PAGE_SIZE = 5;
+export { OPINION_CATEGORY };
 
 export type OpinionsProps = {
   onSeeMorePress: () => void;

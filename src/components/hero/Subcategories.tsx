@@ -5,11 +5,9 @@ import { apiHooks } from '@/api/apiHooks';
 import type { MenuItem } from '@/api/payloads';
 import { StyledText } from '@/components/StyledText';
 import { Tag } from '@/components/Tag';
+import { SUBCATEGORIES_MENU_ID } from '@/constants/homeEntries';
 import { Palette } from '@/constants/Palette';
 import { uniqueKeys } from '@/utils/uniqueKeys';
-
-/** The server menu that lists the home feed's sub-categories. */
-const SUBCATEGORIES_MENU_ID = '33263';
 
 export type SubcategoryPress = (event: GestureResponderEvent, slug: string, title: string) => void;
 

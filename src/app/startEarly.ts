@@ -1,0 +1,9 @@
+// Imported first by the entry file: its few modules run before the rest of the bundle, so the
+// first screen's requests go out while the app's code is still being evaluated and the faces
+// load, rather than once App has been reached.
+import { queryClient } from '@/api/queryClient';
+import { startHomeQueries } from '@/screens/home/homeStartQueries';
+
+import { startsAtHome } from './startsAtHome';
+
+startHomeQueries(queryClient, startsAtHome());

@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Palette } from '@/constants/Palette';
+
+import { SETTLE_MS } from './BottomSheet.shared';
+import { BottomSheet } from './BottomSheet.web';
+import { renderSheetOwner } from '../../test/sheetOwner';
+
+const OWNER_HEIGHT = 800;
+const SHEET_HEIGHT = OWNER_HEIGHT * 0.85;
+
+const setup = async (title?: string) => {
+  const { handle, onClose, onSwipeDown } = await renderSheetOwner(BottomSheet, title);
+  const ownerArea = screen.root;
+  if (ownerArea === null) throw new Error('the sheet drew nothing');
+  await fireEvent(ownerArea, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: OWNER_HEIGHT } } });
+  const offset = () => {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('sheet').props.style) as {
+      transform: [{ translateY: number | string }];
+    };
+    return transform[0].translateY;
+  };
+  const open = () => act(async () => handle.current?.open());
+  const settle = () => act(async () => jest.advanceTimersByTime(SETTLE_MS));
+  // A drag down the handle strip in steps of 10 ms, as a mouse or a finger would move it.
+  const drag = async (points: number[]) => {
+    const strip = screen.getByTestId('sheet-handle');
+    const at = (index: number) => ({
+      nativeEvent: { pointerId: 1, clientY: points[index] },
+      timeStamp: index * 10,
+      currentTarget: {},
+    });
+    await fireEvent(strip, 'pointerDown', at(0));
+    for (let index = 1; index < points.length; index += 1) await fireEvent(strip, 'pointerMove', at(index));
+    await fireEvent(strip, 'pointerUp', at(points.length - 1));
+  };
+  return { handle, onClose, onSwipeDown, offset, open, settle, drag };
+};
+
+describe('BottomSheet in the browser', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('rests closed below its owner until opened, then at 85% of the owner with a title, the content and a close button', async () => {
+    const { offset, open } = await setup('Sport');
+    expect(offset()).toBe(SHEET_HEIGHT);
+    expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style)).toMatchObject({ height: '85%' });
+
+    await open();
+    expect(offset()).toBe(0);
+    expect(screen.getByTestId('sheet-backdrop')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByText('Sport').props.style)).toMatchObject({
+      fontFamily: 'ObjectSans-Bold',
+      fontSize: 16,
+      color: Palette.gray300,
+      textAlign: 'center',
+    });
+    expect(screen.getByText('Story one')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+  });
+
+  it('reports the close button without moving the sheet, and closes silently when the owner asks', async () => {
+    const { handle, onClose, onSwipeDown, offset, open, settle } = await setup('Sport');
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(offset()).toBe(0);
+
+    await act(async () => handle.current?.close());
+    await settle();
+    expect(offset()).toBe(SHEET_HEIGHT);
+    expect(onSwipeDown).not.toHaveBeenCalled();
+  });
+
+  it('follows a drag down its handle and reports the put-away once the sheet has come to rest', async () => {
+    const { onSwipeDown, offset, open, settle, drag } = await setup('Sport');
+    await open();
+    const strip = screen.getByTestId('sheet-handle');
+    await fireEvent(strip, 'pointerDown', { nativeEvent: { pointerId: 1, clientY: 100 }, timeStamp: 0, currentTarget: {} });
+    await fireEvent(strip, 'pointerMove', { nativeEvent: { pointerId: 1, clientY: 250 }, timeStamp: 200, currentTarget: {} });
+    expect(offset()).toBe(150);
+    // Another pointer does not move it.
+    await fireEvent(strip, 'pointerMove', { nativeEvent: { pointerId: 2, clientY: 600 }, timeStamp: 210, currentTarget: {} });
+    expect(offset()).toBe(150);
+    await fireEvent(strip, 'pointerUp', { nativeEvent: { pointerId: 1, clientY: 250 }, timeStamp: 400, currentTarget: {} });
+    expect(offset()).toBe(0);
+
+    await drag([100, 200, 300, 400, 500]);
+    expect(offset()).toBe(SHEET_HEIGHT);
+    expect(onSwipeDown).not.toHaveBeenCalled();
+    await settle();
+    expect(onSwipeDown).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
+  });
+
+  it('puts itself away on a tap beside it, unless reopened before it has come to rest', async () => {
+    const { onSwipeDown, offset, open, settle } = await setup('Sport');
+    await open();
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(offset()).toBe(SHEET_HEIGHT);
+    await open();
+    await settle();
+    expect(onSwipeDown).not.toHaveBeenCalled();
+    expect(offset()).toBe(0);
+
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await settle();
+    expect(onSwipeDown).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores drags while closed', async () => {
+    const { onSwipeDown, offset, settle, drag } = await setup('Sport');
+    await drag([100, 300, 500]);
+    await settle();
+    expect(offset()).toBe(SHEET_HEIGHT);
+    expect(onSwipeDown).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RemoteImage } from './RemoteImage.web';
+
+const URI = 'https://cdn.example.test/a.jpg';
+const BOX = { width: 150, height: 112 };
+const image = () => screen.getByTestId('picture', { includeHiddenElements: true });
+
+type Observed = { callback: IntersectionObserverCallback; options: IntersectionObserverInit; targets: unknown[]; disconnected: boolean };
+let observers: Observed[] = [];
+
+// The browser's observer, reduced to what the picture uses: the test says when the box comes near.
+class FakeIntersectionObserver {
+  private readonly record: Observed;
+  constructor(callback: IntersectionObserverCallback, options: IntersectionObserverInit) {
+    this.record = { callback, options, targets: [], disconnected: false };
+    observers.push(this.record);
+  }
+  observe(target: unknown) {
+    this.record.targets.push(target);
+  }
+  disconnect() {
+    this.record.disconnected = true;
+  }
+}
+
+const comeNear = (isIntersecting: boolean) =>
+  act(async () => {
+    const [observer] = observers;
+    observer.callback([{ isIntersecting } as IntersectionObserverEntry], observer as unknown as IntersectionObserver);
+  });
+
+describe('RemoteImage in the browser', () => {
+  const global = globalThis as { IntersectionObserver?: unknown };
+  beforeEach(() => {
+    observers = [];
+    global.IntersectionObserver = FakeIntersectionObserver;
+  });
+  afterEach(() => {
+    delete global.IntersectionObserver;
+  });
+
+  it('keeps its grey box and fetches nothing until the box comes within one and a half screens', async () => {
+    await render(<RemoteImage testID="picture" uri={URI} style={BOX} />);
+    expect(observers).toHaveLength(1);
+    expect(observers[0].options).toMatchObject({ rootMargin: '150%', scrollMargin: '150%' });
+    expect(observers[0].targets).toHaveLength(1);
+    expect(image().props.source).toBeUndefined();
+    expect(image()).toHaveStyle({ ...BOX, backgroundColor: '#EEEEEE' });
+
+    // A report of a box still out of reach changes nothing.
+    await comeNear(false);
+    expect(image().props.source).toBeUndefined();
+
+    await comeNear(true);
+    expect(image().props.source).toEqual({ uri: URI });
+    expect(observers[0].disconnected).toBe(true);
+    expect(image()).toHaveStyle({ ...BOX, backgroundColor: '#EEEEEE' });
+    await fireEvent(image(), 'load', {});
+    expect(image()).not.toHaveStyle({ backgroundColor: '#EEEEEE' });
+    expect(image()).toHaveStyle(BOX);
+  });
+
+  it('stops watching a box that goes away before it comes near', async () => {
+    const { unmount } = await render(<RemoteImage testID="picture" uri={URI} style={BOX} />);
+    await unmount();
+    expect(observers[0].disconnected).toBe(true);
+  });
+
+  it('loads at once where the browser cannot tell where the box is', async () => {
+    delete global.IntersectionObserver;
+    await render(<RemoteImage testID="picture" uri={URI} style={BOX} />);
+    expect(image().props.source).toEqual({ uri: URI });
+    expect(observers).toHaveLength(0);
+  });
+});
