@@ -74,8 +74,19 @@ const useGetPaginatedCategories = (slug?: string) => {
   // TanStack tracks which fields of its result are read and redraws only when one of those
   // changes. Reading exactly the fields the category page uses, here and nowhere else, keeps
   // that subscription as narrow as the page's own reads would make it.
-  const { data, isLoading, isFetchingNextPage, fetchNextPage, refetch, hasNextPage, isError, isFetchNextPageError } =
-    useInfiniteQuery({
+  const {
+    data,
+    error,
+    isLoading,
+    isFetching,
+    isPaused,
+    isFetchingNextPage,
+    fetchNextPage,
+    refetch,
+    hasNextPage,
+    isError,
+    isFetchNextPageError,
+  } = useInfiniteQuery({
     queryKey: [queryKeys.main.categoryInfinite, slug],
     queryFn: ({ pageParam }) => getPaginatedCategories({ slug, pageParam }),
     // Undefined, so the first page (and every refresh of it) asks without a page number.
@@ -102,13 +113,17 @@ const useGetPaginatedCategories = (slug?: string) => {
 
   // Asks again for what failed: the next page after a failed next page, otherwise the query.
   const retry = useCallback(
-    () => (isFetchNextPageError ? fetchNextPageOnce() : refetch()),
+    () => (isFetchNextPageError ? fetchNextPageOnce() : refetch({ cancelRefetch: false })),
     [fetchNextPageOnce, isFetchNextPageError, refetch],
   );
 
   return {
     data,
+    error,
     isLoading,
+    isFetching,
+    isPaused,
+    isError,
     isFetchingNextPage,
     isFetchNextPageError,
     fetchNextPage: fetchNextPageIfAllowed,

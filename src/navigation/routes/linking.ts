@@ -20,6 +20,8 @@ const slugParam = { parse: { slug: slugFromPath }, stringify: { slug: slugToPath
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: appPrefixes(),
   config: {
+    // An article opened from its address or a link has the app behind it, so back leads home.
+    initialRouteName: 'DrawerNavigator',
     screens: {
       DrawerNavigator: {
         screens: {

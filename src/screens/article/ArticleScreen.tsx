@@ -1,17 +1,24 @@
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiHooks } from '@/api/apiHooks';
+import { failureKind } from '@/api/failure';
+import { useIsOnline, useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
 import { AdBlock } from '@/components/AdBlock/AdBlock';
 import { ArticleCard } from '@/components/cards/ArticleCard';
 import { cardFromSummary } from '@/components/cards/CardArticle';
+import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { Footer } from '@/components/Footer';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { RefreshButton } from '@/components/refresh/RefreshButton';
 import { StyledText } from '@/components/StyledText';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
+import { goBackOrHome } from '@/navigation/routes/navigateTo';
 import type { ArticleParams, ArticleScreenProps } from '@/navigation/routes/types';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
@@ -20,10 +27,11 @@ import { SingleArticle } from './SingleArticle';
 const GRADIENT = ['rgba(0,0,0,0.65)', 'rgba(0,0,0,0.25)', 'transparent'] as const;
 
 /** What the screen needs of either stack that shows it (the root stack or the home stack). */
-type ArticleNavigation = {
+type ArticleNavigation = Parameters<typeof goBackOrHome>[0] & {
   push(name: 'Article', params: ArticleParams): void;
-  goBack(): void;
 };
+
+const ARTICLE_FAILURE: FailureTexts = { failed: 'Artikulli nuk u ngarkua.', notFound: 'Artikulli nuk u gjet.' };
 
 /** One story in full, then its category's latest stories, the article ad and the footer. */
 export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
@@ -32,6 +40,16 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   const articleQuery = apiHooks.useGetArticleById(slug);
   const { refetching, onRefresh } = useRefetching(articleQuery.refetch);
   const insets = useSafeAreaInsets();
+  const online = useIsOnline();
+
+  const { refetch, isError, isFetching, isPaused } = articleQuery;
+  const failed = isError && !isFetching;
+  const retry = useScreenRecovery(
+    { failed, fetching: isFetching, retry: useCallback(() => refetch({ cancelRefetch: false }), [refetch]) },
+    useIsFocused(),
+  );
+  // Offline, the request waits for the network instead of failing: no story either way.
+  const unavailable = articleQuery.data === undefined && (failed || isPaused);
 
   const article = articleQuery.data?.data.article;
   const related = articleQuery.data?.data.related ?? [];
@@ -55,7 +73,12 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
             title={article?.title ?? ''}
             shareUrl={article?.link ?? ''}
             duration=""
-            onGoBack={() => stack.goBack()}
+            onGoBack={() => goBackOrHome(stack)}
+            bodyNotice={
+              unavailable ? (
+                <FailureNotice kind={failureKind(articleQuery.error, online)} texts={ARTICLE_FAILURE} onRetry={retry} />
+              ) : undefined
+            }
           />
           <StyledText type="categoryLabel" style={styles.categoryLabel}>
             {`të fundit nga ${article?.category.categorySlug ?? ''}`}
@@ -74,6 +97,7 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
           <Footer />
         </ScrollView>
       )}
+      <RefreshButton refreshing={refetching} onRefresh={() => void onRefresh()} />
       <LinearGradient
         colors={GRADIENT}
         pointerEvents="none"

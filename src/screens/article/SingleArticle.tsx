@@ -1,4 +1,5 @@
 import { decode } from 'html-entities';
+import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,13 +23,15 @@ export type SingleArticleProps = {
   /** Not shown; kept so every story record has the same shape. */
   duration: string;
   onGoBack: () => void;
+  /** Shown in place of the body when the story did not come. */
+  bodyNotice?: ReactNode;
 };
 
 // Taken once at start-up, like the body's width: a rotation does not resize the header.
 const IMAGE_AREA_HEIGHT = Dimensions.get('window').height * 0.35;
 
 /** The story's header (image, back and share buttons, title, date) and its body. */
-export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack }: SingleArticleProps) {
+export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack, bodyNotice }: SingleArticleProps) {
   const insets = useSafeAreaInsets();
   // One share action for both buttons, so both show the spinner while a share is under way.
   const { onShare, loading } = useShare(title, shareUrl);
@@ -52,7 +55,7 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
         <StyledText type="dateAndTime" style={styles.date}>
           {date}
         </StyledText>
-        <ArticleWebViewComponent content={content} title={title} />
+        {bodyNotice ?? <ArticleWebViewComponent content={content} title={title} />}
         <ShareButton
           type="large"
           style={styles.largeShare}

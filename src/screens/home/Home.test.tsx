@@ -139,6 +139,13 @@ describe('Home: what it shows', () => {
     expect(empty).toHaveLength(9);
     expect(screen.container.queryAll((node) => node.type === 'RNCWebView')).toHaveLength(1);
     expect(screen.getByText('1')).toBeOnTheScreen();
+
+    // In place of the missing stories: what failed, and a way to ask again.
+    expect(screen.getByText('Lajmet nuk u ngarkuan.')).toBeOnTheScreen();
+    demo().clearFaults();
+    await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
+    expect(await screen.findByRole('button', { name: decode(demoFeed.lajme[2].title) })).toBeOnTheScreen();
+    expect(screen.queryByText('Lajmet nuk u ngarkuan.')).toBeNull();
   });
 
   it('skips the image wait without a latest story, and its hero opens "Article" with no slug', async () => {

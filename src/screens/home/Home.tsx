@@ -1,4 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback } from 'react';
+
 import { apiHooks } from '@/api/apiHooks';
+import { failureKind } from '@/api/failure';
+import { useIsOnline, useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { useImageSizes } from '@/components/useImageSizes';
@@ -12,6 +17,20 @@ export function Home() {
   const latestStory = feed?.lajmi_fundit;
   const heroImage = useImageSizes(latestStory?.image);
   const { refetching, onRefresh } = useRefetching(homeNews.refetch);
+  const online = useIsOnline();
+
+  const { refetch } = homeNews;
+  const retry = useScreenRecovery(
+    {
+      failed: homeNews.isError && !homeNews.isFetching,
+      fetching: homeNews.isFetching,
+      retry: useCallback(() => refetch({ cancelRefetch: false }), [refetch]),
+    },
+    useIsFocused(),
+  );
+  // Offline, the first fetch waits for the network instead of failing: that is no feed either.
+  const unavailable = feed === undefined && ((homeNews.isError && !homeNews.isFetching) || homeNews.isPaused);
+  const failure = unavailable ? { kind: failureKind(homeNews.error, online), onRetry: retry } : undefined;
 
   // A failed first fetch ends the wait too: the feed then draws without data.
   if (homeNews.isLoading) return <LoadingScreen />;
@@ -19,5 +38,5 @@ export function Home() {
   // the feed comes back built anew: at its top, the carousel at its first card, the sheet closed.
   if (latestStory !== undefined && heroImage.loading) return <LoadingScreen />;
 
-  return <HomeFeed feed={feed} refetching={refetching} onRefresh={onRefresh} />;
+  return <HomeFeed feed={feed} failure={failure} refetching={refetching} onRefresh={onRefresh} />;
 }

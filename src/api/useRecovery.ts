@@ -1,0 +1,88 @@
+import { onlineManager, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { isFailedPart } from './failure';
+
+// A service that is down is asked again soon at first, then less and less often, and never
+// less often than once a minute: a reader left on a failed screen sees it mend by itself.
+export const RECOVERY_DELAYS_MS: readonly number[] = [5_000, 10_000, 20_000, 40_000];
+export const RECOVERY_CEILING_MS = 60_000;
+
+/** How long to wait before the given (0-based) automatic retry of a failed screen. */
+export const recoveryDelayMs = (attempt: number): number => RECOVERY_DELAYS_MS[attempt] ?? RECOVERY_CEILING_MS;
+
+export type RecoveryStatus = 'failed' | 'fetching' | 'fine';
+
+/**
+ * Asks again by itself while a shown screen is failed: on the backoff schedule, and at once
+ * when the network comes back. The schedule starts over once the screen is fine again.
+ */
+export function useRecovery(status: RecoveryStatus, active: boolean, retry: () => void): void {
+  const attempt = useRef(0);
+  const latest = useRef({ status, retry });
+  useEffect(() => {
+    latest.current = { status, retry };
+  });
+
+  useEffect(() => {
+    if (status === 'fine') attempt.current = 0;
+  }, [status]);
+
+  useEffect(() => {
+    if (status !== 'failed' || !active) return;
+    const timer = setTimeout(() => {
+      attempt.current += 1;
+      latest.current.retry();
+    }, recoveryDelayMs(attempt.current));
+    return () => clearTimeout(timer);
+  }, [status, active]);
+
+  useEffect(() => {
+    if (!active) return;
+    return onlineManager.subscribe((online) => {
+      if (online && latest.current.status === 'failed') {
+        attempt.current = 0;
+        latest.current.retry();
+      }
+    });
+  }, [active]);
+}
+
+const subscribeOnline = (notify: () => void) => onlineManager.subscribe(notify);
+const isOnline = () => onlineManager.isOnline();
+
+/** Whether the cache counts the device as online; redraws when that changes. */
+export const useIsOnline = (): boolean => useSyncExternalStore(subscribeOnline, isOnline, isOnline);
+
+/** The screen's own content, as its failure notice and recovery see it. */
+export type ScreenContent = {
+  /** The content's query has given up. */
+  failed: boolean;
+  fetching: boolean;
+  retry: () => unknown;
+};
+
+/**
+ * Failure and recovery of the shown screen: its own content, plus the parts it draws around
+ * it (menus, site options, the opinions block) whose queries failed. Returns the retry that
+ * the failure notice's button runs.
+ */
+export function useScreenRecovery(content: ScreenContent, active: boolean): () => void {
+  const client = useQueryClient();
+  const cache = client.getQueryCache();
+  const partsFailed = useSyncExternalStore(
+    useCallback((notify: () => void) => cache.subscribe(notify), [cache]),
+    () => cache.findAll({ type: 'active', predicate: isFailedPart }).length > 0,
+  );
+
+  const { failed, fetching, retry: retryContent } = content;
+  const retry = useCallback(() => {
+    if (failed) void Promise.resolve(retryContent()).catch(() => {});
+    // Joins a fetch of a part that is already under way rather than starting another.
+    void client.refetchQueries({ type: 'active', predicate: isFailedPart }, { cancelRefetch: false });
+  }, [client, failed, retryContent]);
+
+  const status: RecoveryStatus = failed || partsFailed ? 'failed' : fetching ? 'fetching' : 'fine';
+  useRecovery(status, active, retry);
+  return retry;
+}
