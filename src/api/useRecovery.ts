@@ -2,11 +2,7 @@ import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { isFailedPart } from './failure';
-
-// A service that is down is asked again soon at first, then less and less often, and never
-// less often than once a minute: a reader left on a failed screen sees it mend by itself.
-export const RECOVERY_DELAYS_MS: readonly number[] = [5_000, 10_000, 20_000, 40_000];
-export const RECOVERY_CEILING_MS = 60_000;
+import { RECOVERY_CEILING_MS, RECOVERY_DELAYS_MS } from './queryClient';
 
 /** How long to wait before the given (0-based) automatic retry of a failed screen. */
 export const recoveryDelayMs = (attempt: number): number => RECOVERY_DELAYS_MS[attempt] ?? RECOVERY_CEILING_MS;
