@@ -158,8 +158,9 @@ describe('failures and recovery in the browser', () => {
     ['/read/<slug>', `/read/${deepPath}`],
   ])('leads home from the back button of an article opened at %s', async (_name, path) => {
     await app.open(path);
-    await page.getByText(decode(deepStory.title), { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    const article = page.getByTestId('article-screen');
+    await article.getByText(decode(deepStory.title), { exact: true }).waitFor();
+    await article.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await eventually(feedShown, 'the home feed');
     expect(app.pageErrors).toEqual([]);

@@ -39,6 +39,11 @@ describe('linking', () => {
     expect(homeStack.routes.map((r) => r.name)).toEqual(['Home', 'Article']);
   });
 
+  it('keeps the app under a story opened over the tabs, so that going back lands on the feed', () => {
+    const state = getStateFromPath('/read/x', config);
+    expect(state?.routes.map((r) => r.name)).toEqual(['DrawerNavigator', 'Article']);
+  });
+
   it.each(['a/b', 'what?now', 'hash#tag', 'tiranë & durrës'])(
     'round-trips the slug %p through a URL',
     (slug) => {
