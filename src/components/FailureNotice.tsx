@@ -9,6 +9,7 @@ import { Palette } from '@/constants/Palette';
 export type FailureTexts = { failed: string; notFound?: string };
 
 export const OFFLINE_TEXT = 'Pa lidhje me internetin.';
+export const RETRY_LABEL = 'Provo përsëri';
 
 export const failureMessage = (kind: FailureKind, texts: FailureTexts): string => {
   if (kind === 'offline') return OFFLINE_TEXT;
@@ -33,11 +34,12 @@ export function FailureNotice({ kind, texts, onRetry, style }: FailureNoticeProp
       </StyledText>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={RETRY_LABEL}
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressedStyle(pressed)]}
       >
         <StyledText type="articleSubTitle" style={styles.buttonLabel}>
-          Provo përsëri
+          {RETRY_LABEL}
         </StyledText>
       </Pressable>
     </View>

@@ -279,7 +279,7 @@ describe('Home: the sub-category sheet', () => {
   });
 
   it('closes an open sheet on the hardware back button, and leaves the button alone once it is closed', async () => {
-    type BackListener = () => boolean | null | undefined;
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
     const listeners: BackListener[] = [];
     const removed: BackListener[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
@@ -298,7 +298,7 @@ describe('Home: the sub-category sheet', () => {
 
       let handled: boolean | null | undefined;
       await act(async () => {
-        handled = sheetListener();
+        handled = sheetListener({ type: 'hardwareBackPress', timeStamp: Date.now() });
       });
       expect(handled).toBe(true);
       expect(sheet().close).toHaveBeenCalledTimes(1);
