@@ -1,7 +1,7 @@
 import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { isFailedPart } from './failure';
+import { failureKind, isFailedPart, type FailureKind } from './failure';
 import { RECOVERY_CEILING_MS, RECOVERY_DELAYS_MS } from './queryClient';
 
 /** How long to wait before the given (0-based) automatic retry of a failed screen. */
@@ -50,35 +50,52 @@ const isOnline = () => onlineManager.isOnline();
 /** Whether the cache counts the device as online; redraws when that changes. */
 export const useIsOnline = (): boolean => useSyncExternalStore(subscribeOnline, isOnline, isOnline);
 
-/** The screen's own content, as its failure notice and recovery see it. */
-export type ScreenContent = {
-  /** The content's query has given up. */
-  failed: boolean;
-  fetching: boolean;
-  retry: () => unknown;
+/** The query of a screen's own content, as its failure notice and recovery see it. */
+export type ScreenQuery = {
+  data: unknown;
+  error: unknown;
+  isError: boolean;
+  isFetching: boolean;
+  isPaused: boolean;
+  refetch: (options: { cancelRefetch: boolean }) => Promise<unknown>;
+};
+
+export type ScreenFailure = {
+  /** What the notice says. */
+  kind: FailureKind;
+  /** Nothing to show: the content failed, or waits for the network, and has no earlier answer. */
+  unavailable: boolean;
+  /** What the notice's button runs: the failed content and the failed parts, asked again. */
+  retry: () => void;
 };
 
 /**
  * Failure and recovery of the shown screen: its own content, plus the parts it draws around
- * it (menus, site options, the opinions block) whose queries failed. Returns the retry that
- * the failure notice's button runs.
+ * it (menus, site options, the opinions block) whose queries failed. `retryContent` asks for
+ * the content again when refetching its query is not the way (a failed next page).
  */
-export function useScreenRecovery(content: ScreenContent, active: boolean): () => void {
+export function useScreenRecovery(query: ScreenQuery, active: boolean, retryContent?: () => unknown): ScreenFailure {
   const client = useQueryClient();
   const cache = client.getQueryCache();
   const partsFailed = useSyncExternalStore(
     useCallback((notify: () => void) => cache.subscribe(notify), [cache]),
     () => cache.findAll({ type: 'active', predicate: isFailedPart }).length > 0,
   );
+  const online = useIsOnline();
 
-  const { failed, fetching, retry: retryContent } = content;
+  const { refetch, isFetching } = query;
+  const failed = query.isError && !isFetching;
   const retry = useCallback(() => {
-    if (failed) void Promise.resolve(retryContent()).catch(() => {});
-    // Joins a fetch of a part that is already under way rather than starting another.
+    // Both join a fetch that is already under way rather than starting another.
+    if (failed) void Promise.resolve(retryContent ? retryContent() : refetch({ cancelRefetch: false })).catch(() => {});
     void client.refetchQueries({ type: 'active', predicate: isFailedPart }, { cancelRefetch: false });
-  }, [client, failed, retryContent]);
+  }, [client, failed, refetch, retryContent]);
 
-  const status: RecoveryStatus = failed || partsFailed ? 'failed' : fetching ? 'fetching' : 'fine';
-  useRecovery(status, active, retry);
-  return retry;
+  useRecovery(failed || partsFailed ? 'failed' : isFetching ? 'fetching' : 'fine', active, retry);
+
+  return {
+    kind: failureKind(query.error, online),
+    unavailable: query.data === undefined && (failed || query.isPaused),
+    retry,
+  };
 }

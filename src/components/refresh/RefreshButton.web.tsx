@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Refresh } from '@/components/icons';
 import { pressedStyle } from '@/components/pressedStyle';
+import { roundButton } from '@/components/roundButton';
 import { Palette } from '@/constants/Palette';
 
 import type { RefreshButtonProps } from './RefreshButton.shared';
@@ -18,7 +19,7 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
       accessibilityState={{ busy: refreshing }}
       disabled={refreshing}
       onPress={onRefresh}
-      style={({ pressed }) => [styles.button, { top: insets.top + 4 }, pressedStyle(pressed)]}
+      style={({ pressed }) => [roundButton, styles.button, { top: insets.top + 4 }, pressedStyle(pressed)]}
     >
       {refreshing ? <ActivityIndicator size="small" color={Palette.black} /> : <Refresh />}
     </Pressable>
@@ -26,15 +27,5 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    right: 10,
-    zIndex: 2,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: Palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { position: 'absolute', right: 10, zIndex: 2 },
 });

@@ -53,8 +53,8 @@ describe('ArticleScreen', () => {
     expect(screen.queryByTestId('article-body')).toBeNull();
     expect(adDocuments()).toHaveLength(1);
     // Only the page's own controls and the retry: no related story cards.
-    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? 'retry');
-    expect(buttons.sort()).toEqual(['Back', 'Share', 'Share', 'retry']);
+    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(buttons.sort()).toEqual(['Back', 'Provo përsëri', 'Share', 'Share']);
 
     demo().clearFaults();
     await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));

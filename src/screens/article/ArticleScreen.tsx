@@ -1,12 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiHooks } from '@/api/apiHooks';
-import { failureKind } from '@/api/failure';
-import { useIsOnline, useScreenRecovery } from '@/api/useRecovery';
+import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
 import { AdBlock } from '@/components/AdBlock/AdBlock';
 import { ArticleCard } from '@/components/cards/ArticleCard';
@@ -40,16 +38,7 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   const articleQuery = apiHooks.useGetArticleById(slug);
   const { refetching, onRefresh } = useRefetching(articleQuery.refetch);
   const insets = useSafeAreaInsets();
-  const online = useIsOnline();
-
-  const { refetch, isError, isFetching, isPaused } = articleQuery;
-  const failed = isError && !isFetching;
-  const retry = useScreenRecovery(
-    { failed, fetching: isFetching, retry: useCallback(() => refetch({ cancelRefetch: false }), [refetch]) },
-    useIsFocused(),
-  );
-  // Offline, the request waits for the network instead of failing: no story either way.
-  const unavailable = articleQuery.data === undefined && (failed || isPaused);
+  const failure = useScreenRecovery(articleQuery, useIsFocused());
 
   const article = articleQuery.data?.data.article;
   const related = articleQuery.data?.data.related ?? [];
@@ -75,8 +64,8 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
             duration=""
             onGoBack={() => goBackOrHome(stack)}
             bodyNotice={
-              unavailable ? (
-                <FailureNotice kind={failureKind(articleQuery.error, online)} texts={ARTICLE_FAILURE} onRetry={retry} />
+              failure.unavailable ? (
+                <FailureNotice kind={failure.kind} texts={ARTICLE_FAILURE} onRetry={failure.retry} />
               ) : undefined
             }
           />

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChevronLeft } from '@/components/icons';
 import { pressedStyle } from '@/components/pressedStyle';
 import { RemoteImage } from '@/components/RemoteImage';
+import { roundButton } from '@/components/roundButton';
 import { ShareButton } from '@/components/share/ShareButton';
 import { useShare } from '@/components/share/useShare';
 import { StyledText } from '@/components/StyledText';
@@ -45,7 +46,7 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onGoBack}
-          style={({ pressed }) => [styles.back, { top: insets.top + 4 }, pressedStyle(pressed)]}
+          style={({ pressed }) => [roundButton, styles.back, { top: insets.top + 4 }, pressedStyle(pressed)]}
         >
           <ChevronLeft />
         </Pressable>
@@ -70,16 +71,7 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
 const styles = StyleSheet.create({
   imageArea: { width: '100%', height: IMAGE_AREA_HEIGHT, backgroundColor: Palette.gray50 },
   smallShare: { position: 'absolute', bottom: 20, right: 10 },
-  back: {
-    position: 'absolute',
-    left: 10,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: Palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { position: 'absolute', left: 10 },
   contentArea: { paddingHorizontal: 10, paddingVertical: 20 },
   date: { marginTop: 8 },
   largeShare: { alignSelf: 'flex-end', marginRight: 10, marginTop: 20, marginBottom: 40 },

@@ -3,8 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { apiHooks } from '@/api/apiHooks';
-import { failureKind } from '@/api/failure';
-import { useIsOnline, useScreenRecovery } from '@/api/useRecovery';
+import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
 import { AdBlock } from '@/components/AdBlock/AdBlock';
 import { ArticleCard } from '@/components/cards/ArticleCard';
@@ -46,12 +45,7 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
   const listing = apiHooks.useGetPaginatedCategories(slug);
   const { data, isLoading, isFetchingNextPage, fetchNextPage, refetch } = listing;
   const { refetching, onRefresh } = useRefetching(refetch);
-  const online = useIsOnline();
-  const retry = useScreenRecovery(
-    { failed: listing.isError && !listing.isFetching, fetching: listing.isFetching, retry: listing.retry },
-    useIsFocused(),
-  );
-  const kind = failureKind(listing.error, online);
+  const { kind, unavailable, retry } = useScreenRecovery(listing, useIsFocused(), listing.retry);
 
   const pages = data?.pages;
   const { heroStory, hero, items } = useMemo(
@@ -103,9 +97,6 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
     [isFetchingNextPage, kind, nextPageFailed, retry],
   );
 
-  // Offline, the first page waits for the network instead of failing: that is no listing either.
-  const unavailable =
-    data === undefined && ((listing.isError && !listing.isFetching) || listing.isPaused);
   const empty = useMemo(
     () => (unavailable ? <FailureNotice kind={kind} texts={LISTING_FAILURE} onRetry={retry} /> : <EmptyList />),
     [kind, retry, unavailable],

@@ -1,9 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback } from 'react';
 
 import { apiHooks } from '@/api/apiHooks';
-import { failureKind } from '@/api/failure';
-import { useIsOnline, useScreenRecovery } from '@/api/useRecovery';
+import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { useImageSizes } from '@/components/useImageSizes';
@@ -17,20 +15,8 @@ export function Home() {
   const latestStory = feed?.lajmi_fundit;
   const heroImage = useImageSizes(latestStory?.image);
   const { refetching, onRefresh } = useRefetching(homeNews.refetch);
-  const online = useIsOnline();
-
-  const { refetch } = homeNews;
-  const retry = useScreenRecovery(
-    {
-      failed: homeNews.isError && !homeNews.isFetching,
-      fetching: homeNews.isFetching,
-      retry: useCallback(() => refetch({ cancelRefetch: false }), [refetch]),
-    },
-    useIsFocused(),
-  );
-  // Offline, the first fetch waits for the network instead of failing: that is no feed either.
-  const unavailable = feed === undefined && ((homeNews.isError && !homeNews.isFetching) || homeNews.isPaused);
-  const failure = unavailable ? { kind: failureKind(homeNews.error, online), onRetry: retry } : undefined;
+  const { kind, unavailable, retry } = useScreenRecovery(homeNews, useIsFocused());
+  const failure = unavailable ? { kind, onRetry: retry } : undefined;
 
   // A failed first fetch ends the wait too: the feed then draws without data.
   if (homeNews.isLoading) return <LoadingScreen />;

@@ -12,8 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiHooks } from '@/api/apiHooks';
-import { failureKind } from '@/api/failure';
-import { useIsOnline, useScreenRecovery } from '@/api/useRecovery';
+import { useScreenRecovery } from '@/api/useRecovery';
 import { AdBlock } from '@/components/AdBlock/AdBlock';
 import { ArticleCard } from '@/components/cards/ArticleCard';
 import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
@@ -36,15 +35,10 @@ export function Search({ navigation }: TabScreenProps<'Search'>) {
   // Changes only on submit or when the field is emptied, never while typing.
   const [term, setTerm] = useState('');
   const search = apiHooks.useSearch(term, { enabled: term !== '' });
-  const { data, isFetching, isError, isPaused, refetch } = search;
+  const { data, isFetching } = search;
   const result = data?.data;
-  const failed = isError && !isFetching;
-  const online = useIsOnline();
-  const retry = useScreenRecovery(
-    { failed, fetching: isFetching, retry: useCallback(() => refetch({ cancelRefetch: false }), [refetch]) },
-    useIsFocused(),
-  );
-  const displayState = searchDisplayState(result, isFetching, failed || isPaused);
+  const failure = useScreenRecovery(search, useIsFocused());
+  const displayState = searchDisplayState(result, isFetching, failure.unavailable);
   const articles = result?.articles;
   const items = useMemo(() => searchResultItems(articles ?? []), [articles]);
 
@@ -99,12 +93,7 @@ export function Search({ navigation }: TabScreenProps<'Search'>) {
         </View>
       ) : null}
       {displayState === 'failed' ? (
-        <FailureNotice
-          kind={failureKind(search.error, online)}
-          texts={SEARCH_FAILURE}
-          onRetry={retry}
-          style={styles.notice}
-        />
+        <FailureNotice kind={failure.kind} texts={SEARCH_FAILURE} onRetry={failure.retry} style={styles.notice} />
       ) : null}
       {displayState === 'loading' ? (
         <View style={styles.notice}>
