@@ -28,7 +28,7 @@ export type FailureNoticeProps = {
 export function FailureNotice({ kind, texts, onRetry, style }: FailureNoticeProps) {
   const message = failureMessage(kind, texts);
   return (
-    <View style={[styles.notice, style]} testID="failure-notice">
+    <View style={[styles.notice, style]}>
       <StyledText type="h3" style={styles.message} accessibilityRole="alert">
         {message}
       </StyledText>
