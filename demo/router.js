@@ -1,6 +1,7 @@
 'use strict';
 
 const { relatedTo, toSummary } = require('./fixtures');
+const { HOME_SECTIONS } = require('./fixtures/categories');
 const { errorResponse, jsonResponse } = require('./responses');
 const { DEMO_APP_TOKEN } = require('./settings');
 
@@ -15,8 +16,12 @@ function positiveInteger(text, fallback) {
   return /^\d{1,6}$/.test(text ?? '') && Number(text) >= 1 ? Number(text) : fallback;
 }
 
+// The home feed's block headings open their category by the block's key, so the site answers
+// a key such as "korvo+" with the listing of the category it names ("korvo").
+const CATEGORY_OF_HOME_KEY = new Map(HOME_SECTIONS);
+
 function categoryListing(catalogue, slug, query) {
-  const category = catalogue.categories.get(slug);
+  const category = catalogue.categories.get(slug) ?? catalogue.categories.get(CATEGORY_OF_HOME_KEY.get(slug));
   if (!category) return notFound('Kategoria');
   const page = positiveInteger(query.page, 1);
   const pageSize = Math.min(positiveInteger(query.posts_per_page, DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE);

@@ -93,6 +93,14 @@ describe('content API', () => {
     expect(listing.meta).toEqual({ 'current-page': current, 'last-page': last });
   });
 
+  it('lists the category "korvo" under the home feed\'s key "korvo+", and refuses an unknown one', async () => {
+    const byKey = json(await content(`category/${encodeURIComponent('korvo+')}?page=1&posts_per_page=10`));
+    const bySlug = json(await content('category/korvo?page=1&posts_per_page=10'));
+    expect(byKey.articles.length).toBeGreaterThan(0);
+    expect(byKey).toEqual(bySlug);
+    expect((await content('category/nuk-ekziston?page=1')).status).toBe(404);
+  });
+
   it('decodes each path segment on its own, so an encoded "/" stays in the slug', async () => {
     const slug = 'intervista/ministri?pjesa=2#fundi';
     const answer = await content(`article/${encodeURIComponent(slug)}`);

@@ -237,6 +237,51 @@ describe.each([
   });
 });
 
+describe('useGetPaginatedCategories after a failure', () => {
+  it.each<[string, number]>([
+    ['an unknown category (404)', 404],
+    ['a failing service (500)', 500],
+  ])('asks for nothing more on end-of-list events after %s, until the retry', async (_name, status) => {
+    demo().setFault('category/tech', { status });
+    const { result } = await renderHook(() => apiHooks.useGetPaginatedCategories('tech'), { client });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await settleNetwork();
+    const asked = pageRequests('tech', '1').length;
+
+    await askForNextPage(result);
+    await askForNextPage(result);
+    await settleNetwork();
+    expect(pageRequests('tech', '1')).toHaveLength(asked);
+    expect(result.current.data).toBeUndefined();
+
+    demo().clearFaults();
+    await act(async () => {
+      await result.current.retry();
+    });
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
+  });
+
+  it('asks for a failed next page again only through the retry', async () => {
+    const { result } = await renderHook(() => apiHooks.useGetPaginatedCategories('sport'), { client });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    demo().setFault((request) => request.query.page === '2', { status: 404 });
+    await askForNextPage(result);
+    await waitFor(() => expect(result.current.isFetchNextPageError).toBe(true));
+
+    await askForNextPage(result);
+    await settleNetwork();
+    expect(pageRequests('sport', '2')).toHaveLength(1);
+
+    demo().clearFaults();
+    await act(async () => {
+      await result.current.retry();
+    });
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
+    expect(result.current.isFetchNextPageError).toBe(false);
+    expect(pageRequests('sport', '2')).toHaveLength(2);
+  });
+});
+
 describe('useGetPaginatedCategories without a slug', () => {
   it('asks for the empty segment and shows no pages when refused', async () => {
     const { result } = await renderHook(() => apiHooks.useGetPaginatedCategories(undefined), { client });

@@ -11,7 +11,7 @@ import {
   getPaginatedCategories,
   search,
 } from './endpoints';
-import { getNextPageParam } from './nextPage';
+import { getNextPageParam, mayFetchNextPage } from './nextPage';
 import { SITE_STRUCTURE_STALE_TIME } from './queryClient';
 import { categoryText, queryKeys } from './queryKeys';
 
@@ -74,7 +74,19 @@ const useGetPaginatedCategories = (slug?: string) => {
   // TanStack tracks which fields of its result are read and redraws only when one of those
   // changes. Reading exactly the fields the category page uses, here and nowhere else, keeps
   // that subscription as narrow as the page's own reads would make it.
-  const { data, isLoading, isFetchingNextPage, fetchNextPage, refetch } = useInfiniteQuery({
+  const {
+    data,
+    error,
+    isLoading,
+    isFetching,
+    isPaused,
+    isFetchingNextPage,
+    fetchNextPage,
+    refetch,
+    hasNextPage,
+    isError,
+    isFetchNextPageError,
+  } = useInfiniteQuery({
     queryKey: [queryKeys.main.categoryInfinite, slug],
     queryFn: ({ pageParam }) => getPaginatedCategories({ slug, pageParam }),
     // Undefined, so the first page (and every refresh of it) asks without a page number.
@@ -90,7 +102,34 @@ const useGetPaginatedCategories = (slug?: string) => {
     [fetchNextPage],
   );
 
-  return { data, isLoading, isFetchingNextPage, fetchNextPage: fetchNextPageOnce, refetch };
+  const pageCount = data?.pages.length ?? 0;
+  const nextPageAllowed = mayFetchNextPage({ pageCount, hasNextPage, lastFetchFailed: isError });
+  const fetchNextPageIfAllowed = useCallback(
+    async (options?: FetchNextPageOptions) => {
+      if (nextPageAllowed) await fetchNextPageOnce(options);
+    },
+    [fetchNextPageOnce, nextPageAllowed],
+  );
+
+  // Asks again for what failed: the next page after a failed next page, otherwise the query.
+  const retry = useCallback(
+    () => (isFetchNextPageError ? fetchNextPageOnce() : refetch({ cancelRefetch: false })),
+    [fetchNextPageOnce, isFetchNextPageError, refetch],
+  );
+
+  return {
+    data,
+    error,
+    isLoading,
+    isFetching,
+    isPaused,
+    isError,
+    isFetchingNextPage,
+    isFetchNextPageError,
+    fetchNextPage: fetchNextPageIfAllowed,
+    refetch,
+    retry,
+  };
 };
 
 export const apiHooks = {

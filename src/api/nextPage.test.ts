@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { getNextPageParam } from './nextPage';
+import { getNextPageParam, mayFetchNextPage, type PagedQueryState } from './nextPage';
 import { readCategoryListing } from './payloads';
 
 // Pages reach the rule through the reader, exactly as the paged query hands them over.
@@ -32,5 +32,19 @@ describe('getNextPageParam', () => {
     ['last page "many"', { meta: { 'current-page': 1, 'last-page': 'many' } }, undefined],
   ])('%s -> %p', (_name, body, expected) => {
     expect(getNextPageParam(pageWith(body))).toBe(expected);
+  });
+});
+
+describe('mayFetchNextPage', () => {
+  it.each<[string, PagedQueryState, boolean]>([
+    ['a loaded page with a next one', { pageCount: 1, hasNextPage: true, lastFetchFailed: false }, true],
+    ['three pages with a fourth to come', { pageCount: 3, hasNextPage: true, lastFetchFailed: false }, true],
+    ['no page yet (still loading, or refused)', { pageCount: 0, hasNextPage: false, lastFetchFailed: false }, false],
+    ['no page after a failed first fetch', { pageCount: 0, hasNextPage: false, lastFetchFailed: true }, false],
+    ['the last page reached', { pageCount: 3, hasNextPage: false, lastFetchFailed: false }, false],
+    ['a failed next page', { pageCount: 1, hasNextPage: true, lastFetchFailed: true }, false],
+    ['a failed refresh', { pageCount: 2, hasNextPage: true, lastFetchFailed: true }, false],
+  ])('%s -> %p', (_name, state, expected) => {
+    expect(mayFetchNextPage(state)).toBe(expected);
   });
 });

@@ -21,7 +21,15 @@ export const UNUSED_ENTRY_GC_TIME = STALE.MINUTES.TEN;
 
 // Two more tries ride out a dropped packet or a busy server; the default backoff spaces them
 // 1 s and 2 s apart. A 4xx answer (unknown slug, refused token) will not change by asking again.
+// After that the query has failed: the screen shows its notice, and the shown screen's own
+// recovery (useRecovery) asks again on a slower schedule until the service answers.
 export const MAX_RETRIES = 2;
+
+// Once a shown screen's query has failed, it is asked again after these waits, then once a
+// minute: soon enough that a reader left on a failed screen sees it mend by itself within a
+// minute of the service's return, seldom enough that a service down for long is not flooded.
+export const RECOVERY_DELAYS_MS: readonly number[] = [5_000, 10_000, 20_000, 40_000];
+export const RECOVERY_CEILING_MS = STALE.MINUTES.ONE;
 
 export const shouldRetry = (failureCount: number, error: unknown): boolean => {
   if (failureCount >= MAX_RETRIES) {
@@ -47,6 +55,9 @@ export const createQueryClient = (): QueryClient =>
         // from the activity state and connectivity, and relies on these to refresh stale screens.
         refetchOnWindowFocus: true,
         refetchOnReconnect: true,
+        // The default too, and relied on: offline, a request waits for the network (the query
+        // is paused, and screens tell the reader) instead of failing, and goes out on reconnect.
+        networkMode: 'online',
       },
     },
   });

@@ -6,6 +6,7 @@ import { decode } from 'html-entities';
 import type { ArticleSummary } from '@/api/payloads';
 import { readCategoryListing } from '@/api/payloads';
 import { tagLabel } from '@/components/CategoryTag';
+import { RETRY_LABEL } from '@/components/FailureNotice';
 import { findAdSlot } from '@/constants/ads';
 import { paletteKeyForSlug } from '@/constants/Palette';
 import type { HomeStackScreenProps } from '@/navigation/routes/types';
@@ -31,6 +32,7 @@ import { assertOptions, runSettings } from './runSettings';
 
 jest.setTimeout(240_000);
 
+const LISTING_FAILED = 'Lajmet nuk u ngarkuan.';
 const demo = withDemoService();
 
 // The category route of the home stack, drawn by the test stack: only `navigate('Article')` is used.
@@ -105,15 +107,21 @@ function checkCase({ slug, pages, options, probe, tap }: CategoryCase, { seeded 
     // The hero (empty without a story) and its share button come first, then the cards.
     expect(buttons[0].props.accessibilityLabel).toBe(decode(hero?.title ?? ''));
     expect(buttons[1].props.accessibilityLabel).toBe('Share');
-    const cards = buttons.slice(2).map((button) => button.props.accessibilityLabel as string);
+    const cards = buttons
+      .slice(2)
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => label !== RETRY_LABEL);
     expect(cards.length).toBeLessThanOrEqual(stories.length);
     const drawnFirst = Math.min(FIRST_ROWS, stories.length);
     expect(cards.slice(0, drawnFirst)).toEqual(stories.slice(0, drawnFirst).map((story) => decode(story.title)));
     // The hero's tag names the route's category; "korvo" is drawn with the korvo+ tag.
     expect(textsExactly(tagLabel(paletteKeyForSlug(slug))).length).toBeGreaterThan(0);
-    // No stories: a spinner stands in for the list, under the hero and the ad.
+    // No stories: a spinner stands in for the list, under the hero and the ad; a failed request
+    // shows the notice and its retry there instead.
+    const failed = !seeded && !isEncodable(slug);
     const spinners = screen.container.queryAll((node) => node.type === 'ActivityIndicator');
-    if (stories.length === 0) expect(spinners.length).toBeGreaterThan(0);
+    if (stories.length === 0 && !failed) expect(spinners.length).toBeGreaterThan(0);
+    expect(textsExactly(LISTING_FAILED)).toHaveLength(failed ? 1 : 0);
     // The ad slot is looked up by the route's slug; a slug with no slot has no ad.
     const adViews = screen.container.queryAll((node) => node.type === 'RNCWebView');
     expect(adViews.length > 0).toBe(findAdSlot(slug) !== undefined);

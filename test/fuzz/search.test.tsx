@@ -5,6 +5,7 @@ import { decode } from 'html-entities';
 
 import type { SearchResults } from '@/api/payloads';
 import { readSearchResults } from '@/api/payloads';
+import { RETRY_LABEL } from '@/components/FailureNotice';
 import type { TabScreenProps } from '@/navigation/routes/types';
 import { Search } from '@/screens/search/Search';
 
@@ -35,6 +36,7 @@ function SearchUnderTest(props: FuzzScreenProps) {
 
 const RESULTS_HEADING = 'rezultatet';
 const EMPTY_NOTICE = 'Nuk u gjet asnjë lajm';
+const FAILURE_NOTICE = 'Kërkimi nuk u krye.';
 // The rows the results list draws before it has measured itself.
 const FIRST_ROWS = 6;
 
@@ -46,16 +48,19 @@ const searchCase: fc.Arbitrary<SearchCase> = fc.record({
   tap: fc.nat(),
 });
 
-/** What shows below the header for a settled answer, or for none. */
-function expectResultsOf(result: SearchResults | undefined) {
+/** What shows below the header for a settled answer, for a failed search, or for none. */
+function expectResultsOf(result: SearchResults | undefined, failed: boolean) {
   const articles = result?.articles ?? [];
   expect(textsExactly(RESULTS_HEADING)).toHaveLength(articles.length > 0 ? 1 : 0);
   expect(textsExactly(EMPTY_NOTICE)).toHaveLength(result !== undefined && articles.length === 0 ? 1 : 0);
-  // The logo leads the buttons; a clear button may follow it while the field holds text.
+  expect(textsExactly(FAILURE_NOTICE)).toHaveLength(failed ? 1 : 0);
+  // The logo leads the buttons; a clear button may follow it while the field holds text, and
+  // a failed search's retry stands below the header.
   const cards = screen
     .getAllByRole('button')
     .slice(1)
-    .filter((button, index) => !(index === 0 && button.props.accessibilityLabel === 'Clear'));
+    .filter((button, index) => !(index === 0 && button.props.accessibilityLabel === 'Clear'))
+    .filter((button) => button.props.accessibilityLabel !== RETRY_LABEL);
   const drawnFirst = Math.min(FIRST_ROWS, articles.length);
   expect(cards.length).toBeLessThanOrEqual(articles.length);
   expect(cards.slice(0, drawnFirst).map((card) => card.props.accessibilityLabel)).toEqual(
@@ -86,7 +91,8 @@ function checkCase({ term, body, tap }: SearchCase, { seeded }: { seeded: boolea
     if (seeded || !sendable) expect(served).toBe(0);
     else if (encodeURIComponent(term).length < 8_000) expect(served).toBe(1);
     const answered = seeded ? term !== '' : served === 1;
-    const cards = expectResultsOf(answered ? readSearchResults(seeded ? body : servedAs(body)) : undefined);
+    const failed = !seeded && term !== '' && !answered;
+    const cards = expectResultsOf(answered ? readSearchResults(seeded ? body : servedAs(body)) : undefined, failed);
 
     if (cards.length > 0) {
       const articles = readSearchResults(seeded ? body : servedAs(body)).articles;

@@ -9,6 +9,7 @@ export { Instagram } from './Instagram';
 export { KorvoNetLogo } from './KorvoNetLogo';
 export { Menu } from './Menu';
 export { MenuFilled } from './MenuFilled';
+export { Refresh } from './Refresh';
 export { Search } from './Search';
 export { SearchFilled } from './SearchFilled';
 export { SearchInputIcon } from './SearchInputIcon';

@@ -39,6 +39,13 @@ describe('linking', () => {
     expect(homeStack.routes.map((r) => r.name)).toEqual(['Home', 'Article']);
   });
 
+  it('keeps the app under a story opened over the tabs, so that going back lands on the feed', () => {
+    const state = linking.getStateFromPath!('/read/x', config);
+    expect(state?.routes.map((r) => r.name)).toEqual(['DrawerNavigator', 'Article']);
+    expect(state?.index).toBe(1);
+    expect(linking.getStateFromPath!('/dev/gallery', config)?.routes.map((r) => r.name)).toEqual(['Gallery']);
+  });
+
   it.each(['a/b', 'what?now', 'hash#tag', 'tiranë & durrës'])(
     'round-trips the slug %p through a URL',
     (slug) => {

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { slugFromPath, slugToPath } from './slugInPath';
@@ -41,5 +41,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Article: { path: 'read/:slug', ...slugParam },
       Gallery: 'dev/gallery',
     },
+  },
+  // A story opened over the tabs from its address or a link gets the app behind it, so that
+  // back leads to the home feed rather than nowhere.
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    const [only, ...others] = state?.routes ?? [];
+    if (state === undefined || only?.name !== 'Article' || others.length > 0) return state;
+    return { ...state, index: 1, routes: [{ name: 'DrawerNavigator' }, only] };
   },
 };

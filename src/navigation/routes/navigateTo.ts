@@ -34,3 +34,12 @@ export function navigateInHomeStack(
 
 export const openCategory = (navigation: RootNavigator, params: CategoryParams) =>
   navigateInHomeStack(navigation, { screen: 'Category', params });
+
+/** A screen's own way back; a screen opened from an address or a notification may have none. */
+type BackNavigator = RootNavigator & { canGoBack(): boolean; goBack(): void };
+
+/** Back to the screen behind, or to the home feed when nothing is behind. */
+export function goBackOrHome(navigation: BackNavigator): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigateInHomeStack(navigation, { screen: 'Home' });
+}

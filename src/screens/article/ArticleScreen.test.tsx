@@ -47,23 +47,29 @@ async function bodyReportsSize(height = 2400) {
 }
 
 describe('ArticleScreen', () => {
-  it('shows the empty page, the label, the ad and the footer when the article request fails', async () => {
-    demo().setFault('article/', { status: 500 });
-    await renderArticle('any-story');
+  it.each<[string, number, string]>([
+    ['a failing service', 500, 'Artikulli nuk u ngarkua.'],
+    ['an unknown story', 404, 'Artikulli nuk u gjet.'],
+  ])('shows the empty page with a notice in place of the body, the label, the ad and the footer for %s', async (_name, status, text) => {
+    demo().setFault('article/', { status });
+    await renderArticle(LONG_STORY);
 
-    await screen.findByTestId('article-body');
-    await bodyReportsSize();
+    // The notice takes the body's place, so nothing below waits for a body's height.
     await screen.findByText('Advertise with us!');
-    expect(contentRequests(demo(), 'article/any-story')).toHaveLength(1);
+    expect(contentRequests(demo(), `article/${LONG_STORY}`)).toHaveLength(1);
     expect(categoryLabel().props.children).toBe('të fundit nga ');
-    expect(await screen.findByTestId('article-body')).toBeTruthy();
-    expect(bodyDocument()).toContain('<title></title>');
-    expect(bodyDocument()).toContain('<div class="content"></div>');
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('article-body')).toBeNull();
     expect(adDocuments()).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    // Only the page's own controls: no related story cards.
+    // Only the page's own controls and the retry: no related story cards.
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons.sort()).toEqual(['Back', 'Share', 'Share']);
+    expect(buttons.sort()).toEqual(['Back', 'Provo përsëri', 'Share', 'Share']);
+
+    demo().clearFaults();
+    await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
+    await screen.findByText('Një ditë e gjatë në Kuvend: kronika e plotë e seancës për buxhetin');
+    expect(screen.queryByText(text)).toBeNull();
+    expect(await screen.findByTestId('article-body')).toBeTruthy();
   });
 
   it.each([
@@ -114,8 +120,6 @@ describe('ArticleScreen', () => {
 
   it('asks for an empty slug when the route has none', async () => {
     await renderArticle(undefined);
-    await screen.findByTestId('article-body');
-    await bodyReportsSize();
     await screen.findByText('Advertise with us!');
     expect(contentRequests(demo(), 'article/').map((r) => r.path)).toEqual(['/wp-json/app/v1/article/']);
   });

@@ -1,17 +1,22 @@
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiHooks } from '@/api/apiHooks';
+import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
 import { AdBlock } from '@/components/AdBlock/AdBlock';
 import { ArticleCard } from '@/components/cards/ArticleCard';
 import { cardFromSummary } from '@/components/cards/CardArticle';
+import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { Footer } from '@/components/Footer';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { RefreshButton } from '@/components/refresh/RefreshButton';
 import { StyledText } from '@/components/StyledText';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
+import { goBackOrHome } from '@/navigation/routes/navigateTo';
 import type { ArticleParams, ArticleScreenProps } from '@/navigation/routes/types';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
@@ -21,10 +26,11 @@ import { SingleArticle } from './SingleArticle';
 const GRADIENT = ['rgba(0,0,0,0.65)', 'rgba(0,0,0,0.25)', 'transparent'] as const;
 
 /** What the screen needs of either stack that shows it (the root stack or the home stack). */
-type ArticleNavigation = {
+type ArticleNavigation = Parameters<typeof goBackOrHome>[0] & {
   push(name: 'Article', params: ArticleParams): void;
-  goBack(): void;
 };
+
+const ARTICLE_FAILURE: FailureTexts = { failed: 'Artikulli nuk u ngarkua.', notFound: 'Artikulli nuk u gjet.' };
 
 /** One story in full, then its category's latest stories, the article ad and the footer. */
 export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
@@ -33,11 +39,15 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   const articleQuery = apiHooks.useGetArticleById(slug);
   const { refetching, onRefresh } = useRefetching(articleQuery.refetch);
   const insets = useSafeAreaInsets();
+  const failure = useScreenRecovery(articleQuery, useIsFocused());
 
   const article = articleQuery.data?.data.article;
   const related = articleQuery.data?.data.related ?? [];
   const relatedKeys = uniqueKeys(related.map((story) => `${story.id}-${story.slug}`));
-  const bodyHold = useBodyHoldState(articleQuery.isLoading ? undefined : (article?.content ?? ''));
+  // A notice in the body's place reports no size: nothing below it waits then.
+  const bodyHold = useBodyHoldState(
+    articleQuery.isLoading || failure.unavailable ? undefined : (article?.content ?? ''),
+  );
   const afterBody = bodyHold.held ? heldStyle : undefined;
 
   return (
@@ -59,7 +69,12 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
               title={article?.title ?? ''}
               shareUrl={article?.link ?? ''}
               duration=""
-              onGoBack={() => stack.goBack()}
+              onGoBack={() => goBackOrHome(stack)}
+              bodyNotice={
+                failure.unavailable ? (
+                  <FailureNotice kind={failure.kind} texts={ARTICLE_FAILURE} onRetry={failure.retry} />
+                ) : undefined
+              }
             />
           </BodyHoldProvider>
           <View style={afterBody} aria-hidden={bodyHold.held}>
@@ -81,6 +96,7 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
           </View>
         </ScrollView>
       )}
+      <RefreshButton refreshing={refetching} onRefresh={() => void onRefresh()} />
       <LinearGradient
         colors={GRADIENT}
         pointerEvents="none"

@@ -1,10 +1,12 @@
 import { decode } from 'html-entities';
+import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChevronLeft } from '@/components/icons';
 import { pressedStyle } from '@/components/pressedStyle';
 import { RemoteImage } from '@/components/RemoteImage';
+import { roundButton } from '@/components/roundButton';
 import { ShareButton } from '@/components/share/ShareButton';
 import { useShare } from '@/components/share/useShare';
 import { StyledText } from '@/components/StyledText';
@@ -23,13 +25,15 @@ export type SingleArticleProps = {
   /** Not shown; kept so every story record has the same shape. */
   duration: string;
   onGoBack: () => void;
+  /** Shown in place of the body when the story did not come. */
+  bodyNotice?: ReactNode;
 };
 
 // Taken once at start-up, like the body's width: a rotation does not resize the header.
 const IMAGE_AREA_HEIGHT = Dimensions.get('window').height * 0.35;
 
 /** The story's header (image, back and share buttons, title, date) and its body. */
-export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack }: SingleArticleProps) {
+export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack, bodyNotice }: SingleArticleProps) {
   const insets = useSafeAreaInsets();
   // One share action for both buttons, so both show the spinner while a share is under way.
   const { onShare, loading } = useShare(title, shareUrl);
@@ -44,7 +48,7 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onGoBack}
-          style={({ pressed }) => [styles.back, { top: insets.top + 4 }, pressedStyle(pressed)]}
+          style={({ pressed }) => [roundButton, styles.back, { top: insets.top + 4 }, pressedStyle(pressed)]}
         >
           <ChevronLeft />
         </Pressable>
@@ -54,7 +58,7 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
         <StyledText type="dateAndTime" style={styles.date}>
           {date}
         </StyledText>
-        <ArticleWebViewComponent content={content} title={title} />
+        {bodyNotice ?? <ArticleWebViewComponent content={content} title={title} />}
         <ShareButton
           type="large"
           style={[styles.largeShare, held && heldStyle]}
@@ -69,16 +73,7 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
 const styles = StyleSheet.create({
   imageArea: { width: '100%', height: IMAGE_AREA_HEIGHT, backgroundColor: Palette.gray50 },
   smallShare: { position: 'absolute', bottom: 20, right: 10 },
-  back: {
-    position: 'absolute',
-    left: 10,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: Palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { position: 'absolute', left: 10 },
   contentArea: { paddingHorizontal: 10, paddingVertical: 20 },
   date: { marginTop: 8 },
   largeShare: { alignSelf: 'flex-end', marginRight: 10, marginTop: 20, marginBottom: 40 },

@@ -130,9 +130,18 @@ describe('CategoryPage', () => {
     await answerHeld(demo());
     await waitFor(() => expect(spinners()).toHaveLength(0));
     expect(screen.getByRole('button', { name: titleOf(first.articles[9]) })).toBeOnTheScreen();
+    expect(await screen.findByText('Lajmet e tjera nuk u ngarkuan.')).toBeOnTheScreen();
 
+    // The end of the list asks no more after the failure; the notice's retry asks for page 2.
     demo().clearFaults();
-    await scrollUntil(list, () => expect(pageRequests('sport').filter((page) => page === '2')).toHaveLength(2));
+    for (let i = 0; i < 3; i += 1) await reportScrollAtEnd(list);
+    await settle();
+    expect(pageRequests('sport').filter((page) => page === '2')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
+    await waitFor(() => expect(screen.queryByText('Lajmet e tjera nuk u ngarkuan.')).toBeNull());
+    expect(pageRequests('sport').filter((page) => page === '2')).toHaveLength(2);
+    // Page 2 is appended: the list goes on to page 3 at its end.
+    await scrollUntil(list, () => expect(pageRequests('sport')).toContain('3'));
   });
 
   it('refreshes every loaded page in order from the first', async () => {
@@ -163,14 +172,25 @@ describe('CategoryPage', () => {
     expect(await screen.findByText(`home stack article ${first.articles[0].slug}`)).toBeOnTheScreen();
   });
 
-  it('shows an empty hero, the ad box, a spinner in place of the stories and the footer when the first page fails', async () => {
-    demo().setFault('category/sport', { status: 500 });
+  it.each<[string, number, string]>([
+    ['a failing service', 500, 'Lajmet nuk u ngarkuan.'],
+    ['an unknown category', 404, 'Kategoria nuk u gjet.'],
+  ])('shows an empty hero, the ad box, a notice in place of the stories and the footer for %s', async (_name, status, text) => {
+    const first = await servedPage('sport', 1);
+    demo().setFault('category/sport', { status });
     await showCategory('sport');
     await screen.findByText('Advertise with us!');
     expect(screen.getByText('sport')).toBeOnTheScreen();
     expect(adFrames()).toHaveLength(1);
-    expect(spinners()).toHaveLength(1);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(spinners()).toHaveLength(0);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    const asked = pageRequests('sport').length;
+
+    demo().clearFaults();
+    await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
+    await screen.findByRole('button', { name: titleOf(first.articles[0]) });
+    expect(pageRequests('sport')).toHaveLength(asked + 1);
   });
 
   it.each([

@@ -1,13 +1,17 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { apiHooks } from '@/api/apiHooks';
+import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
 import { AdBlock } from '@/components/AdBlock/AdBlock';
 import { ArticleCard } from '@/components/cards/ArticleCard';
+import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { Footer } from '@/components/Footer';
 import { HomeHeading } from '@/components/hero/HomeHeading';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { RefreshButton } from '@/components/refresh/RefreshButton';
 import { useImageSizes } from '@/components/useImageSizes';
 import { findAdSlot } from '@/constants/ads';
 import { Palette, paletteKeyForSlug } from '@/constants/Palette';
@@ -33,11 +37,15 @@ const CategoryRow = memo(function CategoryRow({ item, onOpen }: CategoryRowProps
   );
 });
 
+const LISTING_FAILURE: FailureTexts = { failed: 'Lajmet nuk u ngarkuan.', notFound: 'Kategoria nuk u gjet.' };
+const NEXT_PAGE_FAILURE: FailureTexts = { failed: 'Lajmet e tjera nuk u ngarkuan.' };
+
 /** The stories of one category, ten at a time, with the first one as the hero. */
 export function CategoryPage({ slug, navigation }: CategoryPageProps) {
-  const { data, isLoading, isFetchingNextPage, fetchNextPage, refetch } =
-    apiHooks.useGetPaginatedCategories(slug);
+  const listing = apiHooks.useGetPaginatedCategories(slug);
+  const { data, isLoading, isFetchingNextPage, fetchNextPage, refetch } = listing;
   const { refetching, onRefresh } = useRefetching(refetch);
+  const { kind, unavailable, retry } = useScreenRecovery(listing, useIsFocused(), listing.retry);
 
   const pages = data?.pages;
   const { heroStory, hero, items } = useMemo(
@@ -75,16 +83,23 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
     [hero, openHero, slug],
   );
 
+  const nextPageFailed = listing.isFetchNextPageError && !listing.isFetching;
   const footer = useMemo(
     () => (
       <>
         {isFetchingNextPage ? (
           <ActivityIndicator style={styles.nextPageSpinner} color={Palette.black} />
         ) : null}
+        {nextPageFailed ? <FailureNotice kind={kind} texts={NEXT_PAGE_FAILURE} onRetry={retry} /> : null}
         <Footer />
       </>
     ),
-    [isFetchingNextPage],
+    [isFetchingNextPage, kind, nextPageFailed, retry],
+  );
+
+  const empty = useMemo(
+    () => (unavailable ? <FailureNotice kind={kind} texts={LISTING_FAILURE} onRetry={retry} /> : <EmptyList />),
+    [kind, retry, unavailable],
   );
 
   if (isLoading || (heroImage !== '' && heroImageLoading)) {
@@ -92,24 +107,27 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
   }
 
   return (
-    <FlatList
-      // A new category starts at its top rather than at the former one's scroll offset.
-      key={slug}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ListEmptyComponent={EmptyList}
-      onEndReached={loadNextPage}
-      onEndReachedThreshold={1}
-      refreshing={refetching}
-      onRefresh={onRefresh}
-      showsVerticalScrollIndicator={false}
-      {...LONG_LIST_WINDOW}
-    />
+    <View style={styles.list}>
+      <FlatList
+        // A new category starts at its top rather than at the former one's scroll offset.
+        key={slug}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        onEndReached={loadNextPage}
+        onEndReachedThreshold={1}
+        refreshing={refetching}
+        onRefresh={onRefresh}
+        showsVerticalScrollIndicator={false}
+        {...LONG_LIST_WINDOW}
+      />
+      <RefreshButton refreshing={refetching} onRefresh={onRefresh} />
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { decode } from 'html-entities';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { Home } from './Home';
@@ -139,6 +139,13 @@ describe('Home: what it shows', () => {
     expect(empty).toHaveLength(9);
     expect(screen.container.queryAll((node) => node.type === 'RNCWebView')).toHaveLength(1);
     expect(screen.getByText('1')).toBeOnTheScreen();
+
+    // In place of the missing stories: what failed, and a way to ask again.
+    expect(screen.getByText('Lajmet nuk u ngarkuan.')).toBeOnTheScreen();
+    demo().clearFaults();
+    await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
+    expect(await screen.findByRole('button', { name: decode(demoFeed.lajme[2].title) })).toBeOnTheScreen();
+    expect(screen.queryByText('Lajmet nuk u ngarkuan.')).toBeNull();
   });
 
   it('skips the image wait without a latest story, and its hero opens "Article" with no slug', async () => {
@@ -269,6 +276,37 @@ describe('Home: the sub-category sheet', () => {
     expect(sheet().close).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('politikë')).toHaveLength(1); // the strip's tag alone
     expect(screen.queryByRole('button', { name: decode(storiesOf('politike')[0].title) })).toBeNull();
+  });
+
+  it('closes an open sheet on the hardware back button, and leaves the button alone once it is closed', async () => {
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: BackListener[] = [];
+    const removed: BackListener[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => removed.push(listener) };
+    });
+    try {
+      await drawFeed();
+      // The navigators listen for their own reasons; the sheet adds one listener while open.
+      const beforeOpening = listeners.length;
+      await fireEvent.press(screen.getByRole('button', { name: 'futboll' }));
+      await act(async () => sheet().props.onChange(0));
+      await screen.findByRole('button', { name: FUTBOLL[0] });
+      expect(listeners).toHaveLength(beforeOpening + 1);
+      const sheetListener = listeners[beforeOpening];
+
+      let handled: boolean | null | undefined;
+      await act(async () => {
+        handled = sheetListener({ type: 'hardwareBackPress', timeStamp: Date.now() });
+      });
+      expect(handled).toBe(true);
+      expect(sheet().close).toHaveBeenCalledTimes(1);
+      expect(sheetCards(FUTBOLL)).toEqual([]);
+      expect(removed).toContain(sheetListener);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('clears the selection when the reader drags the sheet closed', async () => {

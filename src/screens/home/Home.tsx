@@ -1,4 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
+
 import { apiHooks } from '@/api/apiHooks';
+import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { useImageSizes } from '@/components/useImageSizes';
@@ -12,6 +15,8 @@ export function Home() {
   const latestStory = feed?.lajmi_fundit;
   const heroImage = useImageSizes(latestStory?.image);
   const { refetching, onRefresh } = useRefetching(homeNews.refetch);
+  const { kind, unavailable, retry } = useScreenRecovery(homeNews, useIsFocused());
+  const failure = unavailable ? { kind, onRetry: retry } : undefined;
 
   // A failed first fetch ends the wait too: the feed then draws without data.
   if (homeNews.isLoading) return <LoadingScreen />;
@@ -19,5 +24,5 @@ export function Home() {
   // the feed comes back built anew: at its top, the carousel at its first card, the sheet closed.
   if (latestStory !== undefined && heroImage.loading) return <LoadingScreen />;
 
-  return <HomeFeed feed={feed} refetching={refetching} onRefresh={onRefresh} />;
+  return <HomeFeed feed={feed} failure={failure} refetching={refetching} onRefresh={onRefresh} />;
 }

@@ -3,15 +3,18 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import type { FailureKind } from '@/api/failure';
 import type { HomeFeed as HomeFeedBody } from '@/api/payloads';
 import { AdBlock } from '@/components/AdBlock/AdBlock';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import type { CardArticle } from '@/components/cards/CardArticle';
+import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { CategoryNewsSection } from '@/components/feed/CategoryNewsSection';
 import { NewsCarousel } from '@/components/feed/NewsCarousel';
 import { OPINION_CATEGORY, Opinions } from '@/components/feed/Opinions';
 import { Footer } from '@/components/Footer';
 import { HomeHeading } from '@/components/hero/HomeHeading';
+import { RefreshButton } from '@/components/refresh/RefreshButton';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
 import { openArticle } from '@/navigation/routes/navigateTo';
@@ -30,6 +33,8 @@ import { SubcategorySheet, type SelectedSubcategory } from './SubcategorySheet';
 
 export type HomeFeedProps = {
   feed: HomeFeedBody | undefined;
+  /** Set when the feed did not come: a notice takes the place of its stories. */
+  failure?: { kind: FailureKind; onRetry: () => void };
   refetching: boolean;
   onRefresh: () => void;
 };
@@ -47,7 +52,9 @@ const HomeAd = memo(function HomeAd() {
 const HomeFooter = memo(Footer);
 
 /** The feed itself: one scroll view of every block, with the sub-category sheet over it. */
-export function HomeFeed({ feed, refetching, onRefresh }: HomeFeedProps) {
+const FEED_FAILURE: FailureTexts = { failed: 'Lajmet nuk u ngarkuan.' };
+
+export function HomeFeed({ feed, failure, refetching, onRefresh }: HomeFeedProps) {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Home'>>();
   const { handleCategoryChange } = useCategory();
   const scrollRef = useRef<ScrollView>(null);
@@ -118,6 +125,7 @@ export function HomeFeed({ feed, refetching, onRefresh }: HomeFeedProps) {
         refreshControl={<RefreshControl refreshing={refetching} onRefresh={onRefresh} />}
       >
         <HomeHeading article={hero} onHeadingPress={onHeroPress} onSubcategoryPress={onSubcategoryPress} />
+        {failure ? <FailureNotice kind={failure.kind} texts={FEED_FAILURE} onRetry={failure.onRetry} /> : null}
         <HomeBanners banners={banners} onArticlePress={handleArticlePress} />
         {section('lajme')}
         <HomeAd />
@@ -132,6 +140,7 @@ export function HomeFeed({ feed, refetching, onRefresh }: HomeFeedProps) {
         <Opinions onSeeMorePress={onOpinionsPress} />
         <HomeFooter />
       </ScrollView>
+      <RefreshButton refreshing={refetching} onRefresh={onRefresh} />
       <SubcategorySheet
         ref={sheetRef}
         selected={selectedSubcategory}

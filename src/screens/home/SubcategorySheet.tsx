@@ -1,5 +1,5 @@
-import { memo, useMemo, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { memo, useEffect, useMemo, type Ref } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet } from 'react-native';
 
 import { apiHooks } from '@/api/apiHooks';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
@@ -33,6 +33,17 @@ export const SubcategorySheet = memo(function SubcategorySheet({
     keepPreviousData: false,
   });
   const body = listing.data?.data;
+
+  // Android's back button closes an open sheet before it leaves the feed.
+  const open = selected !== undefined;
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
 
   const cards = useMemo(
     () => buildSheetCards(body).map((card) => ({ ...card, onPress: () => onArticlePress(card.slug) })),

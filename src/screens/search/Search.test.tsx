@@ -74,6 +74,23 @@ describe('Search', () => {
     expect(searchRequests()).toHaveLength(1);
   });
 
+  it('tells of a failed search in place of the results, and shows them after a retry', async () => {
+    const field = await showSearch();
+    demo().setFault('search', { status: 500 });
+    await type(field, MATCHING_TERM);
+    await submit(field);
+    expect(await screen.findByText('Kërkimi nuk u krye.')).toBeOnTheScreen();
+    expect(spinners()).toHaveLength(0);
+    expect(screen.queryByText('rezultatet')).toBeNull();
+    expect(screen.queryByText('Nuk u gjet asnjë lajm')).toBeNull();
+
+    demo().clearFaults();
+    await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
+    expect(await screen.findByRole('button', { name: MATCHING_TITLE })).toBeOnTheScreen();
+    expect(screen.queryByText('Kërkimi nuk u krye.')).toBeNull();
+    expect(searchRequests()).toHaveLength(2);
+  });
+
   it('shows the notice for a term without results, and clears it without a request when the field empties', async () => {
     const field = await showSearch();
     await type(field, 'zzzz-asnjë');
@@ -93,17 +110,6 @@ describe('Search', () => {
     await type(field, '   ');
     await submit(field);
     await waitFor(() => expect(searchRequests().map((request) => request.query.query)).toEqual(['   ']));
-  });
-
-  it('goes back to idle when the search fails', async () => {
-    demo().setFault('search', { status: 500 });
-    const field = await showSearch();
-    await type(field, 'lajme');
-    await submit(field);
-    await waitFor(() => expect(searchRequests()).toHaveLength(1));
-    await waitFor(() => expect(spinners()).toHaveLength(0));
-    expect(screen.queryByText('Nuk u gjet asnjë lajm')).toBeNull();
-    expect(screen.queryByText('rezultatet')).toBeNull();
   });
 
   it('opens a result over the tabs and the logo on the home feed', async () => {

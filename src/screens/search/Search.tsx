@@ -1,4 +1,4 @@
-import { useScrollToTop } from '@react-navigation/native';
+import { useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,8 +12,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiHooks } from '@/api/apiHooks';
+import { useScreenRecovery } from '@/api/useRecovery';
 import { AdBlock } from '@/components/AdBlock/AdBlock';
 import { ArticleCard } from '@/components/cards/ArticleCard';
+import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { EmptySearch, KorvoNetLogo } from '@/components/icons';
 import { StyledText } from '@/components/StyledText';
 import { ALL_ADS } from '@/constants/ads';
@@ -24,6 +26,7 @@ import type { TabScreenProps } from '@/navigation/routes/types';
 import { searchDisplayState, searchResultItems, type SearchResultItem } from './searchDisplayState';
 import { SearchInput } from './SearchInput';
 
+const SEARCH_FAILURE: FailureTexts = { failed: 'Kërkimi nuk u krye.' };
 const HEADER_SHARE_OF_WINDOW = 0.3;
 const LOGO_GAP_BELOW_INSET = 9;
 const LOGO_HEIGHT = 13;
@@ -31,9 +34,11 @@ const LOGO_HEIGHT = 13;
 export function Search({ navigation }: TabScreenProps<'Search'>) {
   // Changes only on submit or when the field is emptied, never while typing.
   const [term, setTerm] = useState('');
-  const { data, isFetching } = apiHooks.useSearch(term, { enabled: term !== '' });
+  const search = apiHooks.useSearch(term, { enabled: term !== '' });
+  const { data, isFetching } = search;
   const result = data?.data;
-  const displayState = searchDisplayState(result, isFetching);
+  const failure = useScreenRecovery(search, useIsFocused());
+  const displayState = searchDisplayState(result, isFetching, failure.unavailable);
   const articles = result?.articles;
   const items = useMemo(() => searchResultItems(articles ?? []), [articles]);
 
@@ -86,6 +91,9 @@ export function Search({ navigation }: TabScreenProps<'Search'>) {
             Nuk u gjet asnjë lajm
           </StyledText>
         </View>
+      ) : null}
+      {displayState === 'failed' ? (
+        <FailureNotice kind={failure.kind} texts={SEARCH_FAILURE} onRetry={failure.retry} style={styles.notice} />
       ) : null}
       {displayState === 'loading' ? (
         <View style={styles.notice}>

@@ -22,17 +22,19 @@ const some = { articles: [article(1), article(2)] };
 const malformed = {} as { articles: ArticleSummary[] };
 
 describe('searchDisplayState', () => {
-  it.each<[string, { articles: ArticleSummary[] } | undefined, boolean, SearchDisplayState]>([
-    ['no term yet, or the term was cleared', none, false, 'idle'],
-    ['a failed first search', none, false, 'idle'],
-    ['the first request in flight', none, true, 'loading'],
-    ['an empty answer being fetched again', empty, true, 'loading'],
-    ['an empty answer', empty, false, 'empty'],
-    ['an answer without a list', malformed, false, 'empty'],
-    ['an answer with articles', some, false, 'results'],
-    ['an answer with articles being fetched again', some, true, 'results'],
-  ])('%s -> %s', (_name, result, isFetching, state) => {
-    expect(searchDisplayState(result, isFetching)).toBe(state);
+  it.each<[string, { articles: ArticleSummary[] } | undefined, boolean, boolean, SearchDisplayState]>([
+    ['no term yet, or the term was cleared', none, false, false, 'idle'],
+    ['a failed first search', none, false, true, 'failed'],
+    ['a failed search being asked again', none, true, false, 'loading'],
+    ['the first request in flight', none, true, false, 'loading'],
+    ['an empty answer being fetched again', empty, true, false, 'loading'],
+    ['an empty answer', empty, false, false, 'empty'],
+    ['an answer without a list', malformed, false, false, 'empty'],
+    ['an answer with articles', some, false, false, 'results'],
+    ['an answer with articles being fetched again', some, true, false, 'results'],
+    ['a cached answer whose refetch failed', some, false, true, 'results'],
+  ])('%s -> %s', (_name, result, isFetching, unavailable, state) => {
+    expect(searchDisplayState(result, isFetching, unavailable)).toBe(state);
   });
 });
 

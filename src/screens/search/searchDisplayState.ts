@@ -2,19 +2,21 @@ import type { ArticleSummary, SearchResults } from '@/api/payloads';
 import { cardFromSummary, type CardArticle } from '@/components/cards/CardArticle';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
-export type SearchDisplayState = 'idle' | 'loading' | 'empty' | 'results';
+export type SearchDisplayState = 'idle' | 'loading' | 'failed' | 'empty' | 'results';
 
 /**
  * What shows under the search header. An answer without `articles` counts as an empty list;
  * a refetch of a term that already has articles keeps showing them rather than a spinner.
+ * `unavailable`: the search gave up, or waits for the network, with no answer to show.
  */
 export function searchDisplayState(
   result: Pick<SearchResults, 'articles'> | undefined,
   isFetching: boolean,
+  unavailable = false,
 ): SearchDisplayState {
   const articleCount = result?.articles?.length ?? 0;
   if (isFetching && articleCount === 0) return 'loading';
-  if (result === undefined) return 'idle';
+  if (result === undefined) return unavailable ? 'failed' : 'idle';
   return articleCount === 0 ? 'empty' : 'results';
 }
 

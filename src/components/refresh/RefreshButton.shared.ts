@@ -1,0 +1,4 @@
+export type RefreshButtonProps = {
+  refreshing: boolean;
+  onRefresh: () => void;
+};
