@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '@/api/queryClient';
 import { ClickOutsideProvider } from '@/context/ClickOutsideProvider';
 import { NotificationsProvider } from '@/context/NotificationsProvider';
+import { ReadingColumn } from '@/components/ReadingColumn';
 import { OptionsContextProvider } from '@/context/OptionsContext';
 import { AppStack } from '@/navigation/AppStack';
 import { linking } from '@/navigation/routes/linking';
@@ -55,7 +56,9 @@ export default function App() {
                   <QueryClientProvider client={queryClient}>
                     <OptionsContextProvider>
                       <StatusBar backgroundColor="black" barStyle="light-content" translucent={false} />
-                      <AppStack />
+                      <ReadingColumn>
+                        <AppStack />
+                      </ReadingColumn>
                     </OptionsContextProvider>
                   </QueryClientProvider>
                 </CategoryProvider>

@@ -8,13 +8,15 @@ export type RemoteImageProps = {
   /** The box: the image always keeps it, loaded or not. */
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** The story's title: the web gives it to the picture as its alternative text. */
+  alt?: string;
 };
 
 /**
  * A story picture cropped to fill its box. Pictures are illustrations of a title that the
  * surrounding card already announces, so screen readers skip them.
  */
-export function RemoteImage({ uri, style, testID }: RemoteImageProps) {
+export function RemoteImage({ uri, style, testID, alt }: RemoteImageProps) {
   const [loadedUri, setLoadedUri] = useState<string>();
   const address = typeof uri === 'string' && uri !== '' ? uri : undefined;
   const loading = address !== undefined && loadedUri !== address;
@@ -26,6 +28,7 @@ export function RemoteImage({ uri, style, testID }: RemoteImageProps) {
       source={address === undefined ? undefined : { uri: address }}
       resizeMode="cover"
       onLoad={() => setLoadedUri(address)}
+      accessibilityLabel={alt}
       accessible={false}
       importantForAccessibility="no"
       style={[style, loading && styles.loading]}

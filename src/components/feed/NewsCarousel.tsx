@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { NewsCard } from '@/components/cards/NewsCard';
-import { carouselIndex, carouselOffsetOf, screenCarouselGeometry } from '@/components/feed/carouselGeometry';
+import { carouselIndex, carouselOffsetOf, useCarouselGeometry } from '@/components/feed/carouselGeometry';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 import { openArticle } from '@/navigation/routes/navigateTo';
@@ -44,7 +44,7 @@ const Dot = memo(function Dot({ position, current, onPress }: DotProps) {
 /** A snapping row of story cards with a dot per card; only the current dot is drawn in full. */
 export const NewsCarousel = memo(function NewsCarousel({ title, news }: NewsCarouselProps) {
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
-  const geometry = screenCarouselGeometry();
+  const geometry = useCarouselGeometry();
   const listRef = useRef<ScrollView>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   const count = news.length;

@@ -38,7 +38,7 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
   return (
     <View>
       <View style={styles.imageArea}>
-        <RemoteImage uri={imgSrc} style={StyleSheet.absoluteFill} />
+        <RemoteImage uri={imgSrc} style={StyleSheet.absoluteFill} alt={decode(title)} />
         <ShareButton style={styles.smallShare} onPress={() => void onShare()} isLoading={loading} />
         <Pressable
           accessibilityRole="button"
