@@ -12,6 +12,7 @@ import { NotificationsProvider } from '@/context/NotificationsProvider';
 import { ReadingColumn } from '@/components/ReadingColumn';
 import { OptionsContextProvider } from '@/context/OptionsContext';
 import { AppStack } from '@/navigation/AppStack';
+import { documentTitleOf } from '@/navigation/routes/documentTitle';
 import { linking } from '@/navigation/routes/linking';
 import { CategoryProvider } from '@/navigation/routes/useCategory';
 
@@ -71,7 +72,7 @@ export default function App() {
   );
 }
 
-// Tabs carry empty titles (no labels under the icons); the browser tab still needs a name.
-const documentTitle = { formatter: () => 'KorvoNet' };
+// Tabs carry empty titles (no labels under the icons): the browser tab is named by route.
+const documentTitle = { formatter: documentTitleOf };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

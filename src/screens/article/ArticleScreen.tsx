@@ -12,6 +12,7 @@ import { LoadingScreen } from '@/components/LoadingScreen';
 import { StyledText } from '@/components/StyledText';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
+import { useScreenTitle } from '@/navigation/routes/documentTitle';
 import type { ArticleParams, ArticleScreenProps } from '@/navigation/routes/types';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
@@ -35,6 +36,7 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   const insets = useSafeAreaInsets();
 
   const article = articleQuery.data?.data.article;
+  useScreenTitle(navigation, article?.title ?? '');
   const related = articleQuery.data?.data.related ?? [];
   const relatedKeys = uniqueKeys(related.map((story) => `${story.id}-${story.slug}`));
   const bodyHold = useBodyHoldState(articleQuery.isLoading ? undefined : (article?.content ?? ''));
