@@ -7,9 +7,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/api/queryClient';
+import { ReadingColumn } from '@/components/ReadingColumn';
 import { ClickOutsideProvider } from '@/context/ClickOutsideProvider';
 import { NotificationsProvider } from '@/context/NotificationsProvider';
-import { ReadingColumn } from '@/components/ReadingColumn';
 import { OptionsContextProvider } from '@/context/OptionsContext';
 import { AppStack } from '@/navigation/AppStack';
 import { documentTitleOf } from '@/navigation/routes/documentTitle';

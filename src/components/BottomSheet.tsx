@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ChevronDown } from '@/components/icons';
 import { pressedStyle } from '@/components/pressedStyle';
 import { StyledText } from '@/components/StyledText';
+import { hitSlopFor } from '@/components/touchTarget';
 import { Palette } from '@/constants/Palette';
 
 /** What the owner of a sheet can do with it; the sheet never opens by itself. */
@@ -117,7 +118,7 @@ export function BottomSheet({ title, onClose, onSwipeDown, children, ref }: Bott
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={8}
+          hitSlop={CLOSE_SLOP}
           onPress={onClose}
           style={({ pressed }) => [styles.closeButton, pressedStyle(pressed)]}
         >
@@ -130,6 +131,8 @@ export function BottomSheet({ title, onClose, onSwipeDown, children, ref }: Bott
 }
 
 const CLOSE_BUTTON_SPACE = 48;
+// The chevron is drawn 34 across.
+const CLOSE_SLOP = hitSlopFor(34, 34);
 
 const styles = StyleSheet.create({
   handle: { paddingVertical: 10, alignItems: 'center' },

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 /** Windows at least this wide are tablets and desktops: the app becomes a centred column. */
@@ -36,13 +37,14 @@ export function nextReadingColumn(previous: ReadingColumn | undefined, windowWid
   return readingColumnFor(windowWidth);
 }
 
-let lastColumn: ReadingColumn | undefined;
-
-/** The reading column of the current window, shared by every caller. */
+/** The reading column of the window, taken when the caller is first drawn and at every change of class. */
 export function useReadingColumn(): ReadingColumn {
   const { width } = useWindowDimensions();
-  lastColumn = nextReadingColumn(lastColumn, width);
-  return lastColumn;
+  const [column, setColumn] = useState(() => readingColumnFor(width));
+  const next = nextReadingColumn(column, width);
+  // Held for the next drawing: the width of a phone stays the one it was first laid out for.
+  if (next !== column) setColumn(next);
+  return next;
 }
 
 /** The live width content may take: the window's own on phones, the column's on wide windows. */

@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useMemo } from 'react';
 
 import { useReadingColumn } from '@/components/readingColumn';
 import { CustomDrawerContent } from '@/screens/drawer/CustomDrawerContent';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArticleDateDuration } from '@/components/cards/ArticleDateDuration';
 import type { CardArticle } from '@/components/cards/CardArticle';
-import { RemoteImage } from '@/components/RemoteImage';
 import { GUTTER } from '@/components/readingColumn';
+import { RemoteImage } from '@/components/RemoteImage';
 import { StyledText } from '@/components/StyledText';
 
 export type ArticleCardProps = {

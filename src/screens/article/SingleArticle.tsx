@@ -8,6 +8,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { ShareButton } from '@/components/share/ShareButton';
 import { useShare } from '@/components/share/useShare';
 import { StyledText } from '@/components/StyledText';
+import { hitSlopFor } from '@/components/touchTarget';
 import { Palette } from '@/constants/Palette';
 
 import { ArticleWebViewComponent } from './body/ArticleWebViewComponent';
@@ -17,7 +18,7 @@ export type SingleArticleProps = {
   content: string;
   date: string;
   imgSrc: string;
-  /** As received: decoded for the header only; shared and given to the body as it came. */
+  /** As received: decoded where it is drawn and when shared; given to the body as it came. */
   title: string;
   shareUrl: string;
   /** Not shown; kept so every story record has the same shape. */
@@ -43,6 +44,7 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
+          hitSlop={BACK_SLOP}
           onPress={onGoBack}
           style={({ pressed }) => [styles.back, { top: insets.top + 4 }, pressedStyle(pressed)]}
         >
@@ -66,15 +68,18 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
   );
 }
 
+const BACK_SIZE = 32;
+const BACK_SLOP = hitSlopFor(BACK_SIZE, BACK_SIZE);
+
 const styles = StyleSheet.create({
   imageArea: { width: '100%', height: IMAGE_AREA_HEIGHT, backgroundColor: Palette.gray50 },
   smallShare: { position: 'absolute', bottom: 20, right: 10 },
   back: {
     position: 'absolute',
     left: 10,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    borderRadius: BACK_SIZE / 2,
     backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
