@@ -57,6 +57,13 @@ describe('reading surface in the browser', () => {
   };
   const drawer = () => page.getByRole('navigation', { name: 'Menu', includeHidden: true });
   const column = () => page.getByTestId('reading-column');
+  // Scrolled past the hero, so that the picture shows the cards, their gutters and the column.
+  const screenshotFeed = async (name, { width, height }) => {
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, height * 0.8);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+  };
 
   beforeAll(async () => {
     app = await startApp();
@@ -79,6 +86,7 @@ describe('reading surface in the browser', () => {
       const feedLines = await textLines(page);
       expect(feedLines.length).toBeGreaterThan(100);
       expect(tooNearTheEdge(feedLines, PHONE.width)).toEqual([]);
+      await screenshotFeed('home-phone', PHONE);
 
       const kulture = decode(catalogue.categories.get('kulture').stories[0].title);
       await page.getByRole('button', { name: 'kulturë', exact: true }).click();
@@ -86,7 +94,6 @@ describe('reading surface in the browser', () => {
       const sheetLines = (await textLines(page)).filter(({ text }) => kulture.startsWith(text));
       expect(sheetLines.length).toBeGreaterThan(0);
       expect(tooNearTheEdge(await textLines(page), PHONE.width)).toEqual([]);
-      await page.screenshot({ path: path.join(SCREENSHOTS, 'home-phone.png') });
     });
 
     it('keeps every line of a category page clear of the edges', async () => {
@@ -137,7 +144,7 @@ describe('reading surface in the browser', () => {
         expect(x).toBeGreaterThanOrEqual(box.x);
         expect(x + width).toBeLessThanOrEqual(box.x + box.width + 0.5);
       }
-      await page.screenshot({ path: path.join(SCREENSHOTS, 'home-desktop.png') });
+      await screenshotFeed('home-desktop', DESKTOP);
     });
 
     it('opens a drawer at most 400 wide', async () => {
@@ -193,6 +200,6 @@ describe('reading surface in the browser', () => {
     await openFeed();
     const box = await column().boundingBox();
     expect(Math.abs(box.x + box.width / 2 - TABLET.width / 2)).toBeLessThanOrEqual(1);
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'home-tablet.png') });
+    await screenshotFeed('home-tablet', TABLET);
   });
 });

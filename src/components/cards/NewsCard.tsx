@@ -25,9 +25,8 @@ export const NewsCard = memo(function NewsCard({ title, image, onPress }: NewsCa
       onPress={onPress}
       style={[styles.card, { width: cardWidth }]}
     >
-      {image ? (
-        <Image source={{ uri: image }} style={styles.image} resizeMode="cover" accessibilityLabel={shownTitle} />
-      ) : null}
+      {/* The title is drawn on the picture itself: an alternative text would only repeat it. */}
+      {image ? <Image source={{ uri: image }} style={styles.image} resizeMode="cover" /> : null}
       <View style={styles.veil}>
         <StyledText type="h3" style={[styles.title, { maxWidth: cardWidth * 0.7 - TITLE_LEFT }]}>
           {shownTitle}
