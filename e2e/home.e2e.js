@@ -64,7 +64,8 @@ describe('home feed in the browser', () => {
     const carouselTop = await topOf(carouselHeading());
     expect(carouselTop).toBeGreaterThan(tops[4]);
     expect(carouselTop).toBeLessThan(tops[5]);
-    await page.getByRole('button', { name: FEED.kuriozitet[0].title, exact: true }).waitFor({ state: 'attached' });
+    // Its cards are named by their decoded titles.
+    await page.getByRole('button', { name: decode(FEED.kuriozitet[0].title), exact: true }).waitFor({ state: 'attached' });
 
     const opinionTop = await topOf(blockHeading('opinion'));
     expect(opinionTop).toBeGreaterThan(tops[7]);

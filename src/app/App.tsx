@@ -6,10 +6,12 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/api/queryClient';
+import { ReadingColumn } from '@/components/ReadingColumn';
 import { ClickOutsideProvider } from '@/context/ClickOutsideProvider';
 import { NotificationsProvider } from '@/context/NotificationsProvider';
 import { OptionsContextProvider } from '@/context/OptionsContext';
 import { AppStack } from '@/navigation/AppStack';
+import { documentTitleOf } from '@/navigation/routes/documentTitle';
 import { linking } from '@/navigation/routes/linking';
 import { CategoryProvider } from '@/navigation/routes/useCategory';
 
@@ -55,7 +57,9 @@ export default function App() {
                   <QueryClientProvider client={queryClient}>
                     <OptionsContextProvider>
                       <StatusBar backgroundColor="black" barStyle="light-content" translucent={false} />
-                      <AppStack />
+                      <ReadingColumn>
+                        <AppStack />
+                      </ReadingColumn>
                     </OptionsContextProvider>
                   </QueryClientProvider>
                 </CategoryProvider>
@@ -68,7 +72,7 @@ export default function App() {
   );
 }
 
-// Tabs carry empty titles (no labels under the icons); the browser tab still needs a name.
-const documentTitle = { formatter: () => 'KorvoNet' };
+// Tabs carry empty titles (no labels under the icons): the browser tab is named by route.
+const documentTitle = { formatter: documentTitleOf };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ChevronDown } from '@/components/icons';
 import { pressedStyle } from '@/components/pressedStyle';
 import { StyledText } from '@/components/StyledText';
+import { hitSlopFor } from '@/components/touchTarget';
 import { Palette } from '@/constants/Palette';
 
 type BottomSheetHeaderProps = { title?: string; onClose: () => void };
@@ -19,7 +20,7 @@ export function BottomSheetHeader({ title, onClose }: BottomSheetHeaderProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
-        hitSlop={8}
+        hitSlop={CLOSE_SLOP}
         onPress={onClose}
         style={({ pressed }) => [styles.closeButton, pressedStyle(pressed)]}
       >
@@ -30,6 +31,8 @@ export function BottomSheetHeader({ title, onClose }: BottomSheetHeaderProps) {
 }
 
 const CLOSE_BUTTON_SPACE = 48;
+// The chevron is drawn 34 across.
+const CLOSE_SLOP = hitSlopFor(34, 34);
 
 export const sheetStyles = StyleSheet.create({
   handle: { paddingVertical: 10, alignItems: 'center' },

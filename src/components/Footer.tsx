@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SocialLinks } from '@/components/SocialLinks';
 import { StyledText } from '@/components/StyledText';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/components/touchTarget';
 import { Palette } from '@/constants/Palette';
 import { useOptionsContext } from '@/context/OptionsContext';
 
@@ -24,6 +25,7 @@ export function Footer() {
         </StyledText>
         <Pressable
           accessibilityRole="link"
+          hitSlop={LINK_SLOP}
           onPress={() => void handleEmailClick(marketingEmail)}
           disabled={marketingEmail === ''}
         >
@@ -41,6 +43,9 @@ export function Footer() {
     </View>
   );
 }
+
+// One line of articleBody text (26 high), reached from a finger's width around it.
+const LINK_SLOP = hitSlopFor(MIN_TOUCH_TARGET, 26);
 
 const styles = StyleSheet.create({
   container: { width: '100%' },

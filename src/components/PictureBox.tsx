@@ -8,6 +8,8 @@ export type RemoteImageProps = {
   /** The box: the image always keeps it, loaded or not. */
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** The story's title: the web gives it to the picture as its alternative text. */
+  alt?: string;
 };
 
 type PictureBoxProps = RemoteImageProps & {
@@ -20,7 +22,7 @@ type PictureBoxProps = RemoteImageProps & {
  * A story picture cropped to fill its box. Pictures are illustrations of a title that the
  * surrounding card already announces, so screen readers skip them.
  */
-export function PictureBox({ uri, style, testID, held = false, ref }: PictureBoxProps) {
+export function PictureBox({ uri, style, testID, alt, held = false, ref }: PictureBoxProps) {
   const [loadedUri, setLoadedUri] = useState<string>();
   const address = typeof uri === 'string' && uri !== '' ? uri : undefined;
   const loading = address !== undefined && loadedUri !== address;
@@ -33,6 +35,7 @@ export function PictureBox({ uri, style, testID, held = false, ref }: PictureBox
       source={address === undefined || held ? undefined : { uri: address }}
       resizeMode="cover"
       onLoad={() => setLoadedUri(address)}
+      accessibilityLabel={alt}
       accessible={false}
       importantForAccessibility="no"
       style={[style, loading && styles.loading]}

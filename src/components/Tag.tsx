@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native'
 
 import { pressedStyle } from '@/components/pressedStyle';
 import { StyledText } from '@/components/StyledText';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/components/touchTarget';
 import { Palette } from '@/constants/Palette';
 
 export type TagProps = {
@@ -16,6 +17,7 @@ export const Tag = memo(function Tag({ label, onPress }: TagProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      hitSlop={PILL_SLOP}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressedStyle(pressed)]}
     >
@@ -24,12 +26,16 @@ export const Tag = memo(function Tag({ label, onPress }: TagProps) {
   );
 });
 
+const PILL_HEIGHT = 25;
+// Pills sit 8 apart, so they reach up and down only: a wide pill is already wide enough.
+const PILL_SLOP = hitSlopFor(MIN_TOUCH_TARGET, PILL_HEIGHT);
+
 const styles = StyleSheet.create({
   pill: {
-    height: 25,
+    height: PILL_HEIGHT,
     marginLeft: 8,
     paddingHorizontal: 10,
-    borderRadius: 12.5,
+    borderRadius: PILL_HEIGHT / 2,
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.15)',
   },

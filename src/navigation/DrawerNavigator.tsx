@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { Dimensions } from 'react-native';
+import { useMemo } from 'react';
 
+import { useReadingColumn } from '@/components/readingColumn';
 import { CustomDrawerContent } from '@/screens/drawer/CustomDrawerContent';
 
 import { AppTabs } from './AppTabs';
@@ -8,20 +9,19 @@ import type { DrawerParamList } from './routes/types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// Measured once: a later rotation keeps the drawer at the width it had at start.
-const drawerWidth = Dimensions.get('window').width / 1.4;
-
 export const drawerConfig = {
   headerShown: false,
   drawerPosition: 'right',
   drawerType: 'front',
-  drawerStyle: { width: drawerWidth },
   overlayColor: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 export function DrawerNavigator() {
+  // Phones keep the width taken at start; a change of window class measures it again.
+  const { drawerWidth } = useReadingColumn();
+  const screenOptions = useMemo(() => ({ ...drawerConfig, drawerStyle: { width: drawerWidth } }), [drawerWidth]);
   return (
-    <Drawer.Navigator screenOptions={drawerConfig} drawerContent={() => <CustomDrawerContent />}>
+    <Drawer.Navigator screenOptions={screenOptions} drawerContent={() => <CustomDrawerContent />}>
       <Drawer.Screen name="AppTabs" component={AppTabs} />
     </Drawer.Navigator>
   );

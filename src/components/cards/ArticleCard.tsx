@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArticleDateDuration } from '@/components/cards/ArticleDateDuration';
 import type { CardArticle } from '@/components/cards/CardArticle';
+import { GUTTER } from '@/components/readingColumn';
 import { RemoteImage } from '@/components/RemoteImage';
 import { StyledText } from '@/components/StyledText';
 
@@ -12,9 +13,14 @@ export type ArticleCardProps = {
   article: CardArticle;
   /** Receives the very record the card was given, title still undecoded. */
   onPress: (article: CardArticle) => void;
+  /**
+   * For lists that run edge to edge: the card keeps its text a gutter from the window's sides
+   * (the headline picture still spans the width) and leaves air above and below.
+   */
+  inset?: boolean;
 };
 
-export function ArticleCard({ type, article, onPress }: ArticleCardProps) {
+export function ArticleCard({ type, article, onPress, inset = false }: ArticleCardProps) {
   const title = decode(typeof article.title === 'string' ? article.title : '');
   const isHeadline = type === 'headline';
 
@@ -23,12 +29,12 @@ export function ArticleCard({ type, article, onPress }: ArticleCardProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => onPress(article)}
-      style={isHeadline ? styles.headline : styles.row}
+      style={isHeadline ? styles.headline : [styles.row, inset && styles.insetRow]}
     >
       {isHeadline ? (
         <>
-          <RemoteImage uri={article.imgSrc} style={styles.headlineImage} />
-          <View style={styles.headlineText}>
+          <RemoteImage uri={article.imgSrc} style={styles.headlineImage} alt={title} />
+          <View style={[styles.headlineText, inset && styles.insetHeadlineText]}>
             <StyledText type="h2">{title}</StyledText>
             <ArticleDateDuration date={article.date} duration={article.duration} />
           </View>
@@ -39,7 +45,7 @@ export function ArticleCard({ type, article, onPress }: ArticleCardProps) {
             <StyledText type="h3">{title}</StyledText>
             <ArticleDateDuration date={article.date} duration={article.duration} />
           </View>
-          <RemoteImage uri={article.imgSrc} style={styles.sideImage} />
+          <RemoteImage uri={article.imgSrc} style={styles.sideImage} alt={title} />
         </>
       )}
     </Pressable>
@@ -53,4 +59,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   textColumn: { flex: 1 },
   sideImage: { width: 150, height: 112 },
+  insetRow: { paddingHorizontal: GUTTER, paddingVertical: 8 },
+  insetHeadlineText: { paddingHorizontal: GUTTER, paddingBottom: 16 },
 });

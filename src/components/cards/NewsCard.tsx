@@ -1,7 +1,8 @@
+import { decode } from 'html-entities';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { screenCarouselGeometry } from '@/components/feed/carouselGeometry';
+import { useCarouselGeometry } from '@/components/feed/carouselGeometry';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 
@@ -13,20 +14,22 @@ export type NewsCardProps = {
 
 const CARD_HEIGHT = 200;
 
-/** A carousel card: the image with a light veil and the title as the service sent it. */
+/** A carousel card: the image with a light veil and the title, decoded for the reader. */
 export const NewsCard = memo(function NewsCard({ title, image, onPress }: NewsCardProps) {
-  const { cardWidth } = screenCarouselGeometry();
+  const { cardWidth } = useCarouselGeometry();
+  const shownTitle = decode(title);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={shownTitle}
       onPress={onPress}
       style={[styles.card, { width: cardWidth }]}
     >
+      {/* The title is drawn on the picture itself: an alternative text would only repeat it. */}
       {image ? <Image source={{ uri: image }} style={styles.image} resizeMode="cover" /> : null}
       <View style={styles.veil}>
         <StyledText type="h3" style={[styles.title, { maxWidth: cardWidth * 0.7 - TITLE_LEFT }]}>
-          {title}
+          {shownTitle}
         </StyledText>
       </View>
     </Pressable>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ArticleCard } from '@/components/cards/ArticleCard';
 import type { CardArticle } from '@/components/cards/CardArticle';
 import { SeeMore } from '@/components/feed/SeeMore';
+import { GUTTER } from '@/components/readingColumn';
 import { StyledText } from '@/components/StyledText';
 import { Palette, paletteColour } from '@/constants/Palette';
 import { uniqueKeys } from '@/utils/uniqueKeys';
@@ -37,9 +38,9 @@ export const CategoryNewsSection = memo(function CategoryNewsSection({
       <SeeMore onPress={onSeeMorePress}>
         <StyledText style={[styles.heading, { color: sectionHeadingColour(category) }]}>{category}</StyledText>
       </SeeMore>
-      <ArticleCard type="headline" article={headlineNews} onPress={onHeadlinePress} />
+      <ArticleCard type="headline" article={headlineNews} onPress={onHeadlinePress} inset />
       {articles.map((article, position) => (
-        <ArticleCard key={keys[position]} type="default" article={article} onPress={onArticlePress} />
+        <ArticleCard key={keys[position]} type="default" article={article} onPress={onArticlePress} inset />
       ))}
     </View>
   );
@@ -52,5 +53,7 @@ const styles = StyleSheet.create({
     fontSize: 24,
     fontWeight: 'bold',
     textAlign: 'center',
+    paddingHorizontal: GUTTER,
+    marginBottom: 12,
   },
 });

@@ -89,9 +89,10 @@ describe('NewsCarousel', () => {
     await screen.findByText('Article: kuriozitet-2');
   });
 
-  it('shows titles as the service sent them, entities and all', async () => {
+  it('shows titles decoded, never their raw entities', async () => {
     await draw([item(1, { title: 'Peshku &amp; deti' })]);
-    expect(screen.getByText('Peshku &amp; deti')).toBeOnTheScreen();
+    expect(screen.getByText('Peshku & deti')).toBeOnTheScreen();
+    expect(screen.queryByText('Peshku &amp; deti')).toBeNull();
   });
 
   it('shows one dot, at full opacity, for one card', async () => {

@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 
 import { NewsCard } from '@/components/cards/NewsCard';
-import { carouselIndex, carouselOffsetOf, screenCarouselGeometry } from '@/components/feed/carouselGeometry';
+import { carouselIndex, carouselOffsetOf, useCarouselGeometry } from '@/components/feed/carouselGeometry';
 import { StyledText } from '@/components/StyledText';
+import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 import { Palette } from '@/constants/Palette';
 import { openArticle } from '@/navigation/routes/navigateTo';
 import type { HomeStackParamList } from '@/navigation/routes/types';
@@ -25,6 +26,8 @@ export type NewsCarouselProps = {
 };
 
 const DOT_SIZE = 6;
+// How far a dot's touch area reaches below the dot: the band's own padding takes it in.
+const DOT_TARGET_MARGIN = (MIN_TOUCH_TARGET - DOT_SIZE) / 2;
 
 type DotProps = { position: number; current: boolean; onPress: (position: number) => void };
 
@@ -34,17 +37,18 @@ const Dot = memo(function Dot({ position, current, onPress }: DotProps) {
       accessibilityRole="button"
       accessibilityLabel={String(position + 1)}
       accessibilityState={{ selected: current }}
-      hitSlop={6}
       onPress={() => onPress(position)}
-      style={[styles.dot, { opacity: current ? 1 : 0.7 }]}
-    />
+      style={[styles.dotTarget, { opacity: current ? 1 : 0.7 }]}
+    >
+      <View style={styles.dot} />
+    </Pressable>
   );
 });
 
 /** A snapping row of story cards with a dot per card; only the current dot is drawn in full. */
 export const NewsCarousel = memo(function NewsCarousel({ title, news }: NewsCarouselProps) {
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
-  const geometry = screenCarouselGeometry();
+  const geometry = useCarouselGeometry();
   const listRef = useRef<ScrollView>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   const count = news.length;
@@ -117,6 +121,8 @@ export const NewsCarousel = memo(function NewsCarousel({ title, news }: NewsCaro
 const styles = StyleSheet.create({
   band: { backgroundColor: Palette.black, paddingVertical: 20 },
   heading: { color: Palette.gray300, textAlign: 'center', marginBottom: 12 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 12, gap: 6 },
+  // Each dot sits in a touch area of its own; the areas touch, so no tap falls between dots.
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: -DOT_TARGET_MARGIN },
+  dotTarget: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: Palette.gray75 },
 });

@@ -8,6 +8,7 @@ import type { CategoryListing } from '@/api/payloads';
 import { cardFromSummary, type CardArticle } from '@/components/cards/CardArticle';
 import { OpinionArticleCard } from '@/components/cards/OpinionArticleCard';
 import { SeeMore } from '@/components/feed/SeeMore';
+import { GUTTER } from '@/components/readingColumn';
 import { StyledText } from '@/components/StyledText';
 import { OPINION_CATEGORY, OPINIONS_PAGE, OPINIONS_PAGE_SIZE } from '@/constants/homeEntries';
 import { Palette } from '@/constants/Palette';
@@ -63,7 +64,7 @@ export const Opinions = memo(function Opinions({ onSeeMorePress }: OpinionsProps
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: Palette.gray100, paddingVertical: 16 },
+  band: { backgroundColor: Palette.gray100, paddingVertical: 16, paddingHorizontal: GUTTER, gap: 12 },
   heading: {
     fontFamily: 'ObjectSans-Bold',
     fontSize: 24,

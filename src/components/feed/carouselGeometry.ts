@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
 import { Dimensions } from 'react-native';
+
+import { useReadingColumn } from '@/components/readingColumn';
 
 type CarouselGeometry = {
   /** Width of one card: 70% of the screen. */
@@ -39,4 +42,13 @@ let fixedGeometry: CarouselGeometry | undefined;
 export function screenCarouselGeometry(): CarouselGeometry {
   fixedGeometry ??= carouselGeometry(Dimensions.get('screen').width);
   return fixedGeometry;
+}
+
+/** Phones keep the screen's geometry taken once; a wide window sizes the cards to its column. */
+export function useCarouselGeometry(): CarouselGeometry {
+  const { windowClass, width } = useReadingColumn();
+  return useMemo(
+    () => (windowClass === 'phone' ? screenCarouselGeometry() : carouselGeometry(width)),
+    [windowClass, width],
+  );
 }

@@ -45,7 +45,12 @@ export const HeadingNews = memo(function HeadingNews({
         style={StyleSheet.absoluteFill}
       >
         {article.imgSrc ? (
-          <Image source={{ uri: article.imgSrc }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image
+            source={{ uri: article.imgSrc }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            accessibilityLabel={title}
+          />
         ) : null}
         <View style={styles.veil}>
           <View style={styles.tags}>

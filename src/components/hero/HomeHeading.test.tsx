@@ -30,14 +30,14 @@ const draw = (props: Partial<HomeHeadingProps> = {}) =>
   render(<HomeHeading article={article} {...props} />);
 
 describe('HomeHeading', () => {
-  it('shares the title as sent, entities and all, with the story link', async () => {
+  it('shares the title decoded, as the reader reads it, with the story link', async () => {
     let answer: (outcome: 'dismissed') => void = () => {};
     mockedShare.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await draw();
     expect(screen.getByText('Tom & Jerry')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(mockedShare).toHaveBeenCalledWith('Tom &amp; Jerry', 'https://korvo.example/tom');
+    expect(mockedShare).toHaveBeenCalledWith('Tom & Jerry', 'https://korvo.example/tom');
     expect(screen.getByTestId('share-spinner')).toBeOnTheScreen();
     await act(async () => answer('dismissed'));
     expect(screen.queryByTestId('share-spinner')).toBeNull();

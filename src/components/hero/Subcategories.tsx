@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
   band: { width: '100%', height: STRIP_HEIGHT, backgroundColor: Palette.black },
   centred: { alignItems: 'center', justifyContent: 'center' },
   row: { height: STRIP_HEIGHT },
-  rowContent: { height: STRIP_HEIGHT, alignItems: 'center' },
+  // The label starts a gutter in from the edge; the last tag ends one before it.
+  rowContent: { height: STRIP_HEIGHT, alignItems: 'center', paddingLeft: 14, paddingRight: 16 },
   label: { fontFamily: 'ObjectSans-Bold', fontSize: 12, fontWeight: 'bold', color: Palette.white },
 });

@@ -10,6 +10,7 @@ import {
 import { Share, ShareSmall } from '@/components/icons';
 import { pressedStyle } from '@/components/pressedStyle';
 import { StyledText } from '@/components/StyledText';
+import { hitSlopFor } from '@/components/touchTarget';
 import { Palette } from '@/constants/Palette';
 
 export type ShareButtonProps = {
@@ -29,6 +30,7 @@ export function ShareButton({ type = 'small', style, onPress, isLoading = false 
       accessibilityRole="button"
       accessibilityLabel="Share"
       accessibilityState={{ busy: isLoading }}
+      hitSlop={large ? LARGE_SLOP : SMALL_SLOP}
       onPress={onPress}
       style={({ pressed }) => [large ? styles.large : styles.small, pressedStyle(pressed), style]}
     >
@@ -50,19 +52,25 @@ export function ShareButton({ type = 'small', style, onPress, isLoading = false 
   );
 }
 
+const SMALL_SIZE = 36;
+const LARGE_WIDTH = 86;
+const LARGE_HEIGHT = 28;
+const SMALL_SLOP = hitSlopFor(SMALL_SIZE, SMALL_SIZE);
+const LARGE_SLOP = hitSlopFor(LARGE_WIDTH, LARGE_HEIGHT);
+
 const styles = StyleSheet.create({
   small: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: SMALL_SIZE,
+    height: SMALL_SIZE,
+    borderRadius: SMALL_SIZE / 2,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   large: {
-    width: 86,
-    height: 28,
-    borderRadius: 14,
+    width: LARGE_WIDTH,
+    height: LARGE_HEIGHT,
+    borderRadius: LARGE_HEIGHT / 2,
     borderWidth: 1,
     borderColor: Palette.opinion,
     flexDirection: 'row',

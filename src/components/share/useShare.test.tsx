@@ -13,9 +13,12 @@ jest.mock('./shareContent', () => {
 });
 
 const TITLE = 'Lajm i ri &amp; i fundit';
+// What the reader's message shows: the title as a reader reads it.
+const SHARED_TITLE = 'Lajm i ri & i fundit';
 const URL = 'https://korvo.example/lajm-i-ri';
 // Android's sheet has no link field: the link goes into the message.
-const SHEET_CONTENT = Platform.OS === 'android' ? { message: `${TITLE}\n${URL}` } : { message: TITLE, url: URL };
+const SHEET_CONTENT =
+  Platform.OS === 'android' ? { message: `${SHARED_TITLE}\n${URL}` } : { message: SHARED_TITLE, url: URL };
 
 let share: jest.SpiedFunction<typeof Share.share>;
 let alert: jest.SpiedFunction<typeof Alert.alert>;

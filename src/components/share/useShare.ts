@@ -1,9 +1,9 @@
+import { decode } from 'html-entities';
 import { useCallback, useState } from 'react';
-
-import { showAlert } from '@/utils/alert';
 
 import { shareContent } from './shareContent';
 import type { ShareOutcome } from './shareContent.shared';
+import { showShareNotice } from './shareNotice';
 
 const OUTCOME_TEXT: Record<ShareOutcome, string | undefined> = {
   shared: 'Shared successfully',
@@ -15,17 +15,20 @@ const OUTCOME_TEXT: Record<ShareOutcome, string | undefined> = {
 const failureText = (error: unknown): string =>
   error instanceof Error && error.message !== '' ? error.message : 'Something went wrong!';
 
-/** Shares an article's title and link; `loading` is true while a share is under way. */
+/**
+ * Shares an article's title and link; `loading` is true while a share is under way. The title
+ * goes out decoded: a reader's message must never show "&amp;".
+ */
 export function useShare(title: string, url: string): { onShare: () => Promise<void>; loading: boolean } {
   const [loading, setLoading] = useState(false);
 
   const onShare = useCallback(async () => {
     setLoading(true);
     try {
-      const text = OUTCOME_TEXT[await shareContent(title, url)];
-      if (text !== undefined) showAlert(text);
+      const text = OUTCOME_TEXT[await shareContent(decode(title), url)];
+      if (text !== undefined) showShareNotice(text);
     } catch (error) {
-      showAlert(failureText(error));
+      showShareNotice(failureText(error));
     } finally {
       setLoading(false);
     }

@@ -124,7 +124,7 @@ describe('ArticleScreen', () => {
     expect(contentRequests(demo(), 'article/').map((r) => r.path)).toEqual(['/wp-json/app/v1/article/']);
   });
 
-  it('decodes the title in the header only; the body document and the share get it raw', async () => {
+  it('decodes the title in the header and the shared text; the body document gets it raw', async () => {
     let finishShare: (outcome: 'dismissed') => void = () => {};
     jest.mocked(shareContent).mockReturnValue(new Promise((resolve) => (finishShare = resolve)));
     await renderArticle(ENTITY_STORY);
@@ -136,7 +136,7 @@ describe('ArticleScreen', () => {
 
     const [small, large] = screen.getAllByRole('button', { name: 'Share' });
     await fireEvent.press(small);
-    expect(shareContent).toHaveBeenCalledWith(raw, `https://korvonet.example/${ENTITY_STORY}`);
+    expect(shareContent).toHaveBeenCalledWith(decoded, `https://korvonet.example/${ENTITY_STORY}`);
     // One busy flag: both buttons spin while the one share runs.
     expect(within(small).getByTestId('share-spinner')).toBeTruthy();
     expect(within(large).getByTestId('share-spinner')).toBeTruthy();

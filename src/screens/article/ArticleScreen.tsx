@@ -17,6 +17,7 @@ import { StyledText } from '@/components/StyledText';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
 import { goBackOrHome } from '@/navigation/routes/navigateTo';
+import { useScreenTitle } from '@/navigation/routes/documentTitle';
 import type { ArticleParams, ArticleScreenProps } from '@/navigation/routes/types';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
@@ -42,6 +43,7 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   const failure = useScreenRecovery(articleQuery, useIsFocused());
 
   const article = articleQuery.data?.data.article;
+  useScreenTitle(navigation, article?.title ?? '');
   const related = articleQuery.data?.data.related ?? [];
   const relatedKeys = uniqueKeys(related.map((story) => `${story.id}-${story.slug}`));
   // A notice in the body's place reports no size: nothing below it waits then.

@@ -10,6 +10,7 @@ import { roundButton } from '@/components/roundButton';
 import { ShareButton } from '@/components/share/ShareButton';
 import { useShare } from '@/components/share/useShare';
 import { StyledText } from '@/components/StyledText';
+import { hitSlopFor } from '@/components/touchTarget';
 import { Palette } from '@/constants/Palette';
 
 import { ArticleWebViewComponent } from './body/ArticleWebViewComponent';
@@ -19,7 +20,7 @@ export type SingleArticleProps = {
   content: string;
   date: string;
   imgSrc: string;
-  /** As received: decoded for the header only; shared and given to the body as it came. */
+  /** As received: decoded where it is drawn and when shared; given to the body as it came. */
   title: string;
   shareUrl: string;
   /** Not shown; kept so every story record has the same shape. */
@@ -42,11 +43,12 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
   return (
     <View>
       <View style={styles.imageArea}>
-        <RemoteImage uri={imgSrc} style={StyleSheet.absoluteFill} />
+        <RemoteImage uri={imgSrc} style={StyleSheet.absoluteFill} alt={decode(title)} />
         <ShareButton style={styles.smallShare} onPress={() => void onShare()} isLoading={loading} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
+          hitSlop={BACK_SLOP}
           onPress={onGoBack}
           style={({ pressed }) => [roundButton, styles.back, { top: insets.top + 4 }, pressedStyle(pressed)]}
         >
@@ -69,6 +71,9 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
     </View>
   );
 }
+
+const BACK_SIZE = 32;
+const BACK_SLOP = hitSlopFor(BACK_SIZE, BACK_SIZE);
 
 const styles = StyleSheet.create({
   imageArea: { width: '100%', height: IMAGE_AREA_HEIGHT, backgroundColor: Palette.gray50 },

@@ -1,7 +1,10 @@
 import type { HomeStackScreenProps } from '@/navigation/routes/types';
+import { useShownCategory } from '@/navigation/routes/useCategory';
 
 import { CategoryPage } from './CategoryPage';
 
 export function CategoryScreen({ route, navigation }: HomeStackScreenProps<'Category'>) {
-  return <CategoryPage slug={route.params?.slug ?? ''} navigation={navigation} />;
+  const slug = route.params?.slug ?? '';
+  useShownCategory(slug);
+  return <CategoryPage slug={slug} navigation={navigation} />;
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SocialLinks } from '@/components/SocialLinks';
 import { StyledText } from '@/components/StyledText';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/components/touchTarget';
 import { Palette } from '@/constants/Palette';
 import { useOptionsContext } from '@/context/OptionsContext';
 
@@ -14,7 +15,7 @@ export function DrawerFooter() {
     <View style={styles.footer}>
       <SocialLinks color={Palette.gray300} gap={4} />
       {infoEmail !== '' ? (
-        <Pressable accessibilityRole="link" onPress={() => void handleEmailClick(infoEmail)}>
+        <Pressable accessibilityRole="link" hitSlop={LINK_SLOP} onPress={() => void handleEmailClick(infoEmail)}>
           <StyledText type="articleSubTitle" style={styles.email}>
             {infoEmail}
           </StyledText>
@@ -23,6 +24,9 @@ export function DrawerFooter() {
     </View>
   );
 }
+
+// One line of articleSubTitle text (24 high), reached from a finger's width around it.
+const LINK_SLOP = hitSlopFor(MIN_TOUCH_TARGET, 24);
 
 const styles = StyleSheet.create({
   footer: {

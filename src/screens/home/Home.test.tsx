@@ -175,7 +175,7 @@ describe('Home: where taps lead', () => {
     ['a banner card', () => screen.getByRole('button', { name: decode(demoFeed.banner_posts[2].title) }), demoFeed.banner_posts[2].slug],
     ['a block headline', () => screen.getByRole('button', { name: decode(demoFeed.sport[0].title) }), demoFeed.sport[0].slug],
     ['a default card', () => screen.getByRole('button', { name: decode(demoFeed.lajme[2].title) }), demoFeed.lajme[2].slug],
-    ['a carousel card', () => screen.getByRole('button', { name: demoFeed.kuriozitet[0].title }), demoFeed.kuriozitet[0].slug],
+    ['a carousel card', () => screen.getByRole('button', { name: decode(demoFeed.kuriozitet[0].title) }), demoFeed.kuriozitet[0].slug],
   ])('%s opens "Article" with its slug', async (_, target, slug) => {
     await drawFeed();
     await fireEvent.press(target());

@@ -21,7 +21,7 @@ export const HomeBanners = memo(function HomeBanners({ banners, onArticlePress }
   return (
     <>
       {banners.map((banner, position) => (
-        <ArticleCard key={keys[position]} type={banner.type} article={banner.article} onPress={handlers[position]} />
+        <ArticleCard key={keys[position]} type={banner.type} article={banner.article} onPress={handlers[position]} inset />
       ))}
     </>
   );

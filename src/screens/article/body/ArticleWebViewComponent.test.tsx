@@ -23,6 +23,12 @@ function fontsOnHold() {
   return (sources: ArticleFontSources = FONTS) => act(async () => release(sources));
 }
 
+/** A window of this width (phone height); restored after each test. */
+const windowOf = (width: number) => {
+  const actual = Dimensions.get('window');
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ ...actual, width, height: 844 });
+};
+
 const spinners = () => screen.container.queryAll((node) => node.type === ActivityIndicatorHost);
 const body = () => screen.getByTestId('article-body');
 // The size goes on the web view's container, which holds the native view.
@@ -62,15 +68,20 @@ describe('ArticleWebViewComponent', () => {
     expect(loadFonts).toHaveBeenCalledTimes(1);
   });
 
-  it('is as wide as the window and at least 600 high before any report', async () => {
+  it.each<[string, number, number]>([
+    ['a phone', 390, 390],
+    ['a desktop', 1280, 640],
+  ])('on %s is as wide as the content (%p wide window, %p) and at least 600 high before any report', async (_, windowWidth, width) => {
+    windowOf(windowWidth);
     const fontsIn = fontsOnHold();
     await render(<ArticleWebViewComponent content="" title="" />);
     await fontsIn();
-    expect(boxStyle()).toMatchObject({ width: Dimensions.get('window').width, minHeight: 600 });
+    expect(boxStyle()).toMatchObject({ width, minHeight: 600 });
     expect(boxStyle().height).toBeUndefined();
   });
 
   it('follows every size report, keeps the minimum of 600 and ignores other messages', async () => {
+    windowOf(412);
     const fontsIn = fontsOnHold();
     await render(<ArticleWebViewComponent content="<p>a</p>" title="" />);
     await fontsIn();
@@ -83,7 +94,7 @@ describe('ArticleWebViewComponent', () => {
 
     // A document wider than the window would push the page sideways: held to the window.
     await report({ type: 'size', width: 5000, height: 320 });
-    expect(boxStyle()).toMatchObject({ width: Dimensions.get('window').width, height: 320 });
+    expect(boxStyle()).toMatchObject({ width: 412, height: 320 });
 
     await report({ type: 'size', width: 390, height: 320 });
     await report('not json');

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { useContentWidth } from '@/components/readingColumn';
 import { Palette } from '@/constants/Palette';
 import { buildHTML } from '@/utils/buildHTML';
 
@@ -22,7 +23,8 @@ const injectedJavaScript = `${sizeReporterScript('reactNativeWebView')}\ntrue;`;
  * document reports, so the article screen scrolls title, body and related stories as one.
  */
 export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps) {
-  const { width: windowWidth, fontScale } = useWindowDimensions();
+  const { fontScale } = useWindowDimensions();
+  const windowWidth = useContentWidth();
   const textZoom = bodyTextZoom(fontScale);
   const fonts = useBodyFonts();
   const webView = useRef<WebView>(null);

@@ -1,7 +1,8 @@
 import { decode } from 'html-entities';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, useWindowDimensions } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
+import { useContentWidth } from '@/components/readingColumn';
 import { Palette } from '@/constants/Palette';
 import { buildHTML } from '@/utils/buildHTML';
 
@@ -28,7 +29,7 @@ const SANDBOX_WITHOUT_SCRIPTS = 'allow-popups allow-popups-to-escape-sandbox';
  * document reports, so the page scrolls title, body and related stories as one.
  */
 export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useContentWidth();
   const fonts = useBodyFonts();
   const frame = useRef<HTMLIFrameElement>(null);
   const html = useMemo(

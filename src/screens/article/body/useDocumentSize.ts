@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+
+import { useContentWidth } from '@/components/readingColumn';
 
 import { useBodyHold } from './bodyHold';
 import { latestOncePerFrame, type DocumentSize } from './documentSize';
@@ -11,7 +12,7 @@ import { latestOncePerFrame, type DocumentSize } from './documentSize';
  * page sideways.
  */
 export function useDocumentSize(html: string): [DocumentSize | undefined, (size: DocumentSize) => void] {
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useContentWidth();
   const { onBodySized } = useBodyHold();
   const [report, setReport] = useState<{ html: string; size: DocumentSize }>();
   const throttle = useMemo(

@@ -1,0 +1,35 @@
+import { decode } from 'html-entities';
+import { useEffect } from 'react';
+
+export const SITE_NAME = 'KorvoNet';
+
+type TitledRoute = { name: string; params?: object };
+
+const slugOf = (route: TitledRoute): string => {
+  const slug = (route.params as { slug?: unknown } | undefined)?.slug;
+  return typeof slug === 'string' ? slug : '';
+};
+
+const withSiteName = (page: string): string => (page === '' ? SITE_NAME : `${page} – ${SITE_NAME}`);
+
+/**
+ * The browser tab's name for the route in view. An article names itself once its story is in
+ * (the screen sets its title option); until then, and for home, the site's name stands alone.
+ */
+export function documentTitleOf(options: { title?: string } | undefined, route: TitledRoute | undefined): string {
+  switch (route?.name) {
+    case 'Article':
+      return withSiteName(decode(options?.title ?? '').trim());
+    case 'Category':
+      return withSiteName(slugOf(route));
+    case 'Search':
+      return withSiteName('Kërko');
+    default:
+      return SITE_NAME;
+  }
+}
+
+/** Gives a screen's route a title (the raw story title), which names the browser tab. */
+export function useScreenTitle(navigation: { setOptions(options: { title: string }): void }, title: string): void {
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
+}
