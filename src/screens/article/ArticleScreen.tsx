@@ -16,8 +16,8 @@ import { RefreshButton } from '@/components/refresh/RefreshButton';
 import { StyledText } from '@/components/StyledText';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
-import { goBackOrHome } from '@/navigation/routes/navigateTo';
 import { useScreenTitle } from '@/navigation/routes/documentTitle';
+import { goBackOrHome } from '@/navigation/routes/navigateTo';
 import type { ArticleParams, ArticleScreenProps } from '@/navigation/routes/types';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
