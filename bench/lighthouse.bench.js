@@ -7,8 +7,8 @@
 // Settings: BENCH_LIGHTHOUSE_RUNS (default 3, the median is the figure), BENCH_SKIP_BUILD=1
 // reuses the last build when it was made for a port that is free again.
 const { startDemoServer } = require('../demo/server');
-const { launchBrowser } = require('../e2e/harness');
-const { APP_ROOT, freePort, prepareBuild } = require('./benchBuild');
+const { APP_ROOT, prepareBuild } = require('./benchBuild');
+const { withLighthouse } = require('./lighthouseSession');
 
 const RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3));
 const PATHS = ['/'];
@@ -16,38 +16,30 @@ const PATHS = ['/'];
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
-  const { default: lighthouse } = await import('lighthouse');
   const { port, outputDir } = await prepareBuild('lighthouse');
   const server = await startDemoServer({ port, host: '127.0.0.1', distDir: outputDir });
-  const debuggingPort = await freePort();
-  const browser = await launchBrowser([`--remote-debugging-port=${debuggingPort}`, '--remote-debugging-address=127.0.0.1']);
   try {
-    console.log(`Lighthouse mobile performance of ${APP_ROOT}, ${RUNS} runs per page`);
-    for (const pagePath of PATHS) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        const result = await lighthouse(`${server.url}${pagePath}`, {
-          port: debuggingPort,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance'],
-        });
-        const { categories, audits } = result.lhr;
-        runs.push({
-          score: Math.round((categories.performance.score ?? 0) * 100),
-          fcp: audits['first-contentful-paint'].numericValue,
-          lcp: audits['largest-contentful-paint'].numericValue,
-          tbt: audits['total-blocking-time'].numericValue,
-        });
+    await withLighthouse(async (audit) => {
+      console.log(`Lighthouse mobile performance of ${APP_ROOT}, ${RUNS} runs per page`);
+      for (const pagePath of PATHS) {
+        const runs = [];
+        for (let i = 0; i < RUNS; i += 1) {
+          const { categories, audits } = await audit(`${server.url}${pagePath}`, { onlyCategories: ['performance'] });
+          runs.push({
+            score: Math.round((categories.performance.score ?? 0) * 100),
+            fcp: audits['first-contentful-paint'].numericValue,
+            lcp: audits['largest-contentful-paint'].numericValue,
+            tbt: audits['total-blocking-time'].numericValue,
+          });
+        }
+        const pick = (key) => median(runs.map((run) => run[key]));
+        console.log(`figure: Lighthouse mobile performance on ${pagePath}  ${pick('score')} (runs: ${runs.map((r) => r.score).join(', ')})`);
+        console.log(
+          `  FCP ${Math.round(pick('fcp'))} ms, LCP ${Math.round(pick('lcp'))} ms, TBT ${Math.round(pick('tbt'))} ms (simulated)`,
+        );
       }
-      const pick = (key) => median(runs.map((run) => run[key]));
-      console.log(`figure: Lighthouse mobile performance on ${pagePath}  ${pick('score')} (runs: ${runs.map((r) => r.score).join(', ')})`);
-      console.log(
-        `  FCP ${Math.round(pick('fcp'))} ms, LCP ${Math.round(pick('lcp'))} ms, TBT ${Math.round(pick('tbt'))} ms (simulated)`,
-      );
-    }
+    });
   } finally {
-    await browser.close().catch(() => {});
     await server.close();
   }
 }

@@ -105,4 +105,4 @@ async function feedHeading(page, name) {
   return heading;
 }
 
-module.exports = { startApp, launchBrowser, eventually, feedHeading, findChromium, PHONE };
+module.exports = { startApp, launchBrowser, eventually, feedHeading, PHONE };

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { settings } from '@/constants/settings';
+import { tappedRecently, type TouchState } from '@/utils/recentTouch';
 
 type UrlAuthority = { scheme: string; hostname: string; port: string; namesPort: boolean };
 
@@ -54,7 +55,7 @@ export function staysInsideAdBox(url: string, adServerUrl: string): boolean {
  *   android/.../RNCWebChromeClient.java, onCreateWindow), with setSupportMultipleWindows on.
  * Neither phone reports whether a person or a script started a navigation; iOS reports a
  * synthetic a.click() as "click" as well. So a creative's navigation leaves the box only after a
- * touch on the box within AD_TAP_WINDOW_MS, on both phones.
+ * touch on the box within TAP_WINDOW_MS (utils/recentTouch.ts), on both phones.
  */
 
 /** The fields of the library's request (lib/WebViewTypes.d.ts) that the ad rule reads; Android sends no isTopFrame or navigationType. */
@@ -62,15 +63,9 @@ export type AdRequest = Pick<ShouldStartLoadRequest, 'url'> &
   Partial<Pick<ShouldStartLoadRequest, 'isTopFrame' | 'navigationType' | 'loading'>>;
 
 /** When the reader last touched the ad box, and the time now (ms). */
-export type AdTouch = { touchedAt: number | undefined; now: number };
+export type AdTouch = TouchState;
 
 export type AdOutcome = 'load' | 'open outside' | 'refuse';
-
-/** How recent a touch on the box must be for a navigation to count as a tap on the ad. */
-export const AD_TAP_WINDOW_MS = 1000;
-
-const tappedRecently = ({ touchedAt, now }: AdTouch) =>
-  touchedAt !== undefined && now - touchedAt >= 0 && now - touchedAt <= AD_TAP_WINDOW_MS;
 
 // A click handler that sets top.location shows as "other" on iOS; reloads, history moves and
 // form resubmissions are never a tap on the ad.

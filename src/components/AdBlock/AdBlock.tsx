@@ -1,9 +1,9 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { handleAdOpenWindow, handleShouldStartLoadWithRequest, type AdTouch } from '@/utils/adNavigation';
+import { handleAdOpenWindow, handleShouldStartLoadWithRequest } from '@/utils/adNavigation';
+import { useLastTouch } from '@/utils/recentTouch';
 
 import { adBoxStyle, adDocument, type AdBlockProps } from './AdBlock.shared';
 
@@ -14,11 +14,7 @@ import { adBoxStyle, adDocument, type AdBlockProps } from './AdBlock.shared';
 export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
   // The reader's last touch on the box: neither phone tells the rule whether a person or the
   // creative's script started a navigation.
-  const touchedAt = useRef<number | undefined>(undefined);
-  const touch = (): AdTouch => ({ touchedAt: touchedAt.current, now: Date.now() });
-  const onTouch = () => {
-    touchedAt.current = Date.now();
-  };
+  const { onTouch, touch } = useLastTouch();
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
     handleShouldStartLoadWithRequest(request, touch());
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => handleAdOpenWindow(nativeEvent.targetUrl, touch());

@@ -6,6 +6,7 @@ import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-nativ
 import { useContentWidth } from '@/components/readingColumn';
 import { Palette } from '@/constants/Palette';
 import { buildHTML } from '@/utils/buildHTML';
+import { useLastTouch } from '@/utils/recentTouch';
 
 import type { ArticleWebViewProps } from './ArticleWebViewComponent.shared';
 import { bodyTextZoom, documentTextScale } from './bodyTextZoom';
@@ -31,7 +32,7 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
   // The document whose first load has ended, and the reader's last touch: the link rule needs
   // both to tell a tap on a link from a script or a refresh (see webViewNavigation.ts).
   const loadedDocument = useRef<string | null>(null);
-  const touchedAt = useRef<number | undefined>(undefined);
+  const { onTouch, touch } = useLastTouch();
   const html = useMemo(
     () => (fonts ? buildHTML(content, title, { fonts, textScale: documentTextScale(textZoom) }) : ''),
     [content, title, fonts, textZoom],
@@ -46,15 +47,11 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
   };
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
     handleWebViewNavigationStateChange(request, {
+      ...touch(),
       documentLoaded: loadedDocument.current === html,
-      touchedAt: touchedAt.current,
-      now: Date.now(),
     });
   const onLoadEnd = () => {
     loadedDocument.current = html;
-  };
-  const onTouch = () => {
-    touchedAt.current = Date.now();
   };
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => handleBodyOpenWindow(nativeEvent.targetUrl);
 

@@ -1,6 +1,8 @@
 import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { tappedRecently, type TouchState } from '@/utils/recentTouch';
+
 /*
  * The story body's link rule, against what react-native-webview 13.16.1 actually reports.
  *
@@ -40,20 +42,14 @@ export type BodyRequest = Pick<ShouldStartLoadRequest, 'url' | 'loading'> &
   Partial<Pick<ShouldStartLoadRequest, 'isTopFrame' | 'navigationType'>>;
 
 /** What the component knows beside the request. */
-export type BodyViewState = {
+export type BodyViewState = TouchState & {
   /** The current document has finished its first load (onLoadEnd). */
   documentLoaded: boolean;
-  /** When the reader last touched the view (ms, the clock of `now`), if ever. */
-  touchedAt: number | undefined;
-  now: number;
 };
 
 export type BodyOutcome = 'load' | 'open outside' | 'refuse';
 
 export type UrlOpener = Pick<typeof Linking, 'canOpenURL' | 'openURL'>;
-
-/** How recent a touch must be for an Android navigation to count as the reader's tap. */
-export const TAP_WINDOW_MS = 1000;
 
 /** The body is loaded as an HTML string with an empty base URL, which both phones call about:blank. */
 const OWN_DOCUMENT = 'about:blank';
@@ -74,13 +70,7 @@ function readerStarted(request: BodyRequest, state: BodyViewState): boolean {
   // iOS names how the navigation began: only a link the reader activated counts.
   if (request.navigationType !== undefined) return request.navigationType === 'click';
   // Android does not: the document must be in, and the reader's finger on it a moment ago.
-  return (
-    state.documentLoaded &&
-    !request.loading &&
-    state.touchedAt !== undefined &&
-    state.now - state.touchedAt >= 0 &&
-    state.now - state.touchedAt <= TAP_WINDOW_MS
-  );
+  return state.documentLoaded && !request.loading && tappedRecently(state);
 }
 
 /** The rule as a pure decision, for one request the body view is about to load. */
