@@ -1,5 +1,5 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { decode } from 'html-entities';
 
@@ -24,6 +24,7 @@ import {
   type FuzzScreenProps,
 } from './fuzzApp';
 import { assertOptions, runSettings } from './runSettings';
+import { bodyReportsSize } from '../frames';
 
 
 jest.setTimeout(240_000);
@@ -61,11 +62,8 @@ function checkCase({ slug, body, options, tap }: ArticleCase, { seeded }: { seed
       expect(textsExactly(FOOTER_HEADING)).toHaveLength(1);
       expect(screen.getByTestId('article-body')).toBeTruthy();
     });
-    // What follows the body shows once the body has reported its height, as its script does.
-    await fireEvent(screen.getByTestId('article-body'), 'message', {
-      nativeEvent: { data: JSON.stringify({ type: 'size', width: 390, height: 2400 }) },
-    });
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    // What follows the body shows once the body has reported its height.
+    await bodyReportsSize();
 
     const articleRequests = demo().requests.filter((request) => request.path.startsWith(`${CONTENT_PREFIX}article/`));
     if (seeded) {

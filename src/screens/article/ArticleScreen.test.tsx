@@ -9,6 +9,7 @@ import { ALL_ADS } from '@/constants/ads';
 
 import { ArticleScreen } from './ArticleScreen';
 import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
+import { bodyReportsSize } from '../../../test/frames';
 import { PHONE_METRICS, render } from '../../../test/render';
 
 jest.mock('@/components/share/shareContent', () => ({ shareContent: jest.fn() }));
@@ -38,13 +39,6 @@ const adDocuments = () =>
     .filter((html) => html !== undefined && html.includes(ALL_ADS.article.ads));
 const categoryLabel = () => screen.getByText(/^të fundit nga/);
 
-/** The top article's body reports its document's size, as its script does once laid out. */
-async function bodyReportsSize(height = 2400) {
-  const bodies = screen.getAllByTestId('article-body', { includeHiddenElements: true });
-  const data = JSON.stringify({ type: 'size', width: 390, height });
-  await fireEvent(bodies[bodies.length - 1], 'message', { nativeEvent: { data } });
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-}
 
 describe('ArticleScreen', () => {
   it.each<[string, number, string]>([

@@ -9,6 +9,7 @@ import { Palette } from '@/constants/Palette';
 import { AppStack } from '@/navigation/AppStack';
 
 import { withDemoService } from '../../../test/demoService';
+import { nextFrame } from '../../../test/frames';
 import { render } from '../../../test/render';
 
 jest.mock('@/screens/home/Home', () => require('../../../test/screenMarkers').stubScreen('Home'));
@@ -29,15 +30,11 @@ function drawerIsOpen(): boolean {
   return drawer?.history?.some((entry) => entry.type === 'drawer') ?? false;
 }
 
-/**
- * The drawer view plays a change of the drawer's state one frame later and then reports it back
- * to the navigator; a tap before that frame would race the report, which no reader's tap can.
- */
-const drawerFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-
+// The drawer view plays a change of the drawer's state one frame later and then reports it back
+// to the navigator; a tap before that frame would race the report, which no reader's tap can.
 async function showDrawer() {
   await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
-  await drawerFrame();
+  await nextFrame();
   expect(drawerIsOpen()).toBe(true);
 }
 
@@ -89,7 +86,7 @@ describe('CustomDrawerContent', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'sport', includeHiddenElements: true }));
     // The category opens on a later turn; a drawer opened before that would be closed by it.
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Category'));
-    await drawerFrame();
+    await nextFrame();
     await showDrawer();
     await fireEvent.press(screen.getByRole('button', { name: 'KorvoNet', includeHiddenElements: true }));
     await waitFor(() => expect(drawerIsOpen()).toBe(false));

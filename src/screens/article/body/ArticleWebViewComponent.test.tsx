@@ -8,6 +8,7 @@ import type { ArticleFontSources } from '@/utils/buildHTML';
 import { loadFontAsync } from './articleFonts';
 import { ArticleWebViewComponent } from './ArticleWebViewComponent';
 import { stopLoadingCalls } from '../../../../test/fakes/webView';
+import { nextFrame } from '../../../../test/frames';
 
 jest.mock('./articleFonts', () => ({ loadFontAsync: jest.fn() }));
 
@@ -34,7 +35,6 @@ const body = () => screen.getByTestId('article-body');
 // The size goes on the web view's container, which holds the native view.
 const boxStyle = () => StyleSheet.flatten(body().props.containerStyle);
 // Reports are applied at the next frame, so each one waits for that frame.
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 const report = async (data: unknown) => {
   await fireEvent(body(), 'message', { nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) } });
   await nextFrame();

@@ -1,0 +1,14 @@
+// Waits measured in frames, for the parts of the app that act a frame later (the drawer view,
+// the story body's size reports).
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+/** Lets everything the app scheduled for the next frame run, inside act. */
+export const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** The top story body reports its document's size, as its script does once laid out. */
+export async function bodyReportsSize(height = 2400): Promise<void> {
+  const bodies = screen.getAllByTestId('article-body', { includeHiddenElements: true });
+  const data = JSON.stringify({ type: 'size', width: 390, height });
+  await fireEvent(bodies[bodies.length - 1], 'message', { nativeEvent: { data } });
+  await nextFrame();
+}
