@@ -163,7 +163,9 @@ describe('buildHTML', () => {
     expect(windowOfBuilder.get('window').width).toBe(1000);
     spy.mockRestore();
     expect(rule(html, 'img')).toContain('max-width: 370px');
-    expect(rule(loadBuilderAt(768).buildHTML('', ''), 'img')).toContain('max-width: 748px');
+    expect(rule(loadBuilderAt(412).buildHTML('', ''), 'img')).toContain('max-width: 392px');
+    // A wide window lays the body out in the reading column, not across the whole window.
+    expect(rule(loadBuilderAt(768).buildHTML('', ''), 'img')).toContain('max-width: 620px');
   });
 
   it.each([

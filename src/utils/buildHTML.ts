@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { Dimensions } from 'react-native';
 
 import { bodyFontModules } from '@/app/fonts';
+import { readingColumnFor } from '@/components/readingColumn';
 
 /** Where the document's two font faces are loaded from. */
 export type ArticleFontSources = { dmSansRegular: string; objectSansBold: string };
@@ -17,8 +18,10 @@ export const dmSansRegular: string = regularAsset.uri;
 export const objectSansBold: string = boldAsset.uri;
 
 // Taken once at start-up: a later rotation keeps the body at the width it was laid out for.
+// The body frame is as wide as the app's content (the window on phones, the reading column on
+// wide windows) and starts 10 in, so the text keeps 20 clear of that width.
 const startWindow = Dimensions.get('window');
-const contentMaxWidth = `${startWindow.width - 20}px`;
+const contentMaxWidth = `${readingColumnFor(startWindow.width).width - 20}px`;
 // What a story's "100vh" means: one screen of the phone, not the body frame, which grows with
 // its document (a 100vh block would otherwise grow the frame without end).
 const screenHeight = startWindow.height;

@@ -76,11 +76,13 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
     () => (
       <>
         <HomeHeading article={hero} category={paletteKeyForSlug(slug)} onHeadingPress={openHero} />
+        {/* Right under the hero: below the ad box it would sit under the tab bar on a phone. */}
+        {unavailable ? <FailureNotice kind={kind} texts={LISTING_FAILURE} onRetry={retry} /> : null}
         {/* Looked up by the route's slug, not the tag key: "korvo" has no slot of its own. */}
         <AdBlock iframeCode={findAdSlot(slug)?.ads} position="portrait" />
       </>
     ),
-    [hero, openHero, slug],
+    [hero, kind, openHero, retry, slug, unavailable],
   );
 
   const nextPageFailed = listing.isFetchNextPageError && !listing.isFetching;
@@ -97,10 +99,7 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
     [isFetchingNextPage, kind, nextPageFailed, retry],
   );
 
-  const empty = useMemo(
-    () => (unavailable ? <FailureNotice kind={kind} texts={LISTING_FAILURE} onRetry={retry} /> : <EmptyList />),
-    [kind, retry, unavailable],
-  );
+  const empty = unavailable ? null : <EmptyList />;
 
   if (isLoading || (heroImage !== '' && heroImageLoading)) {
     return <LoadingScreen />;
