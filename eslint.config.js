@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'];
@@ -13,7 +14,14 @@ const testSupport = {
 const rawText = { name: 'react-native', importNames: ['Text'], message: 'Draw copy with StyledText.' };
 const upward = [
   {
-    group: ['@/navigation/*', '!@/navigation/routes', '**/navigation/*', '!**/navigation/routes', '@/app/*', '**/app/*'],
+    group: [
+      '@/navigation/*',
+      '!@/navigation/routes',
+      '**/navigation/*',
+      '!**/navigation/routes',
+      '@/app/*',
+      '**/app/*',
+    ],
     message: 'Screens and components import navigation from navigation/routes only, and nothing from app/.',
   },
 ];
@@ -72,4 +80,6 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  // Layout is Prettier's (`npm run lint` runs its check too): stylistic rules would only fight it.
+  prettierConfig,
 ]);
