@@ -6,9 +6,7 @@ import { findSettingProblems } from './src/constants/validateSettings.js';
 export default ({ config }: ConfigContext): ExpoConfig => {
   const problems = findSettingProblems(process.env);
   if (problems.length > 0) {
-    throw new Error(
-      `KorvoNet build settings are missing or malformed (see .env.example):\n- ${problems.join('\n- ')}`,
-    );
+    throw new Error(`KorvoNet build settings are missing or malformed (see .env.example):\n- ${problems.join('\n- ')}`);
   }
 
   return {

@@ -21,7 +21,6 @@ const { startDemoServer } = require('../demo/server');
 const { launchBrowser, PHONE } = require('../e2e/harness');
 const { APP_ROOT, prepareBuild } = require('./benchBuild');
 
-
 const SLUG = 'provë';
 const PAGE_COUNT = Math.max(2, Number(process.env.BENCH_PAGES || 30));
 const PAGE_SIZE = 10;
@@ -30,9 +29,6 @@ const STEP_PAUSE_MS = 60;
 const RUN_TIMEOUT_MS = 180_000;
 const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN || 4));
 const CHECKPOINTS = [1, 10, 20, 30].filter((page) => page <= PAGE_COUNT);
-
-
-
 
 const storyTitle = (number) => `Lajmi provë nr. ${number}: një titull i gjatë sa një titull i vërtetë lajmi`;
 
@@ -157,7 +153,9 @@ async function run() {
     }
     await page.waitForTimeout(500);
 
-    console.log(`category of ${PAGE_COUNT} pages x ${PAGE_SIZE} stories, phone viewport ${PHONE.width}x${PHONE.height}, ${APP_ROOT}`);
+    console.log(
+      `category of ${PAGE_COUNT} pages x ${PAGE_SIZE} stories, phone viewport ${PHONE.width}x${PHONE.height}, ${APP_ROOT}`,
+    );
     console.log('pages loaded | DOM elements | story cards drawn / loaded');
     for (const row of rows) {
       console.log(

@@ -41,9 +41,6 @@ const QUIET_MS = 1500;
 
 const HERO_TITLE = decode(buildCatalogue().homeFeed.lajmi_fundit.title);
 
-
-
-
 const isScript = (response) =>
   response.request().resourceType() === 'script' || /javascript/.test(response.headers()['content-type'] ?? '');
 
@@ -201,7 +198,9 @@ async function main() {
   const criticalPath = t0 + 2 * LATENCY_MS;
   const serialAnswers = (t2L - t0) / (2 * LATENCY_MS);
   const sample = results[LATENCY_MS][0];
-  const errors = Object.values(results).flat().flatMap((run) => run.errors);
+  const errors = Object.values(results)
+    .flat()
+    .flatMap((run) => run.errors);
   const waterfall = [
     step('page and bundle', null, 'bundleEnd'),
     step('bundle -> fonts in', 'bundleEnd', 'fontsEnd'),
@@ -216,7 +215,11 @@ async function main() {
     latencyMs: LATENCY_MS,
     runsPerLatency: RUNS,
     timeToHeroMs: { at0: t0, atLatency: tL, atTwiceLatency: t2L },
-    fastestTimeToHeroMs: { at0: fastestAt(0), atLatency: fastestAt(LATENCY_MS), atTwiceLatency: fastestAt(2 * LATENCY_MS) },
+    fastestTimeToHeroMs: {
+      at0: fastestAt(0),
+      atLatency: fastestAt(LATENCY_MS),
+      atTwiceLatency: fastestAt(2 * LATENCY_MS),
+    },
     waterfallAtLatencyMs: Object.fromEntries(waterfall),
     criticalPathMs: criticalPath,
     ratioToCriticalPath: tL / criticalPath,
@@ -236,7 +239,9 @@ async function main() {
   console.log(`\nhome feed of ${APP_ROOT}, cold start in Chromium (medians)`);
   console.log('  figures:');
   console.log(`    web JS at start, gzip                ${kb(sample.appJsGzip)}`);
-  console.log(`    font bytes before the hero           ${kb(figures.fontBytesBeforeHero)} in ${figures.fontFilesBeforeHero} files`);
+  console.log(
+    `    font bytes before the hero           ${kb(figures.fontBytesBeforeHero)} in ${figures.fontFilesBeforeHero} files`,
+  );
   console.log(`    images fetched before any scroll     ${figures.imagesBeforeScroll}`);
   console.log(`    hero at L = 0 / at L = ${2 * LATENCY_MS} ms          ${ms(t0)} / ${ms(t2L)}`);
   console.log(`    serial waits (T${2 * LATENCY_MS} − T0) / ${2 * LATENCY_MS}         ${serialAnswers.toFixed(2)}`);
@@ -245,14 +250,20 @@ async function main() {
   console.log(`  critical path T0 + 2 × L             ${ms(criticalPath)}`);
   console.log(`  ratio time / critical path           ${figures.ratioToCriticalPath.toFixed(2)}`);
   console.log(`  ratio time / (2 × L) alone           ${figures.ratioToLatencyHopsOnly.toFixed(2)}`);
-  console.log(`  delayed answers waited for in a row  ${serialAnswers.toFixed(2)}  (slope of time over L, 0 to ${2 * LATENCY_MS} ms)`);
-  console.log(`  fastest runs at 0 / L / 2L            ${[0, LATENCY_MS, 2 * LATENCY_MS].map((l) => ms(fastestAt(l))).join(' / ')}`);
+  console.log(
+    `  delayed answers waited for in a row  ${serialAnswers.toFixed(2)}  (slope of time over L, 0 to ${2 * LATENCY_MS} ms)`,
+  );
+  console.log(
+    `  fastest runs at 0 / L / 2L            ${[0, LATENCY_MS, 2 * LATENCY_MS].map((l) => ms(fastestAt(l))).join(' / ')}`,
+  );
   console.log(`  critical path as it ran, L = ${LATENCY_MS} ms:`);
   for (const [name, value] of waterfall) console.log(`    ${name.padEnd(32)} ${ms(value)}`);
   console.log(`  app JS loaded                        ${kb(sample.appJsRaw)} raw, ${kb(sample.appJsGzip)} gzip`);
   console.log(`  all JS loaded (ads included)         ${kb(sample.allJsRaw)} raw, ${kb(sample.allJsGzip)} gzip`);
   console.log(`  requests until the hero shows        ${figures.requestsAtHero}`);
-  console.log(`  requests at cold start (until quiet) ${figures.requestsAtColdStart}  ${JSON.stringify(sample.byKind)}`);
+  console.log(
+    `  requests at cold start (until quiet) ${figures.requestsAtColdStart}  ${JSON.stringify(sample.byKind)}`,
+  );
   console.log(`  page errors                          ${errors.length}`);
 
   fs.mkdirSync(path.dirname(RESULTS_FILE), { recursive: true });

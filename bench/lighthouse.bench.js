@@ -33,7 +33,9 @@ async function main() {
           });
         }
         const pick = (key) => median(runs.map((run) => run[key]));
-        console.log(`figure: Lighthouse mobile performance on ${pagePath}  ${pick('score')} (runs: ${runs.map((r) => r.score).join(', ')})`);
+        console.log(
+          `figure: Lighthouse mobile performance on ${pagePath}  ${pick('score')} (runs: ${runs.map((r) => r.score).join(', ')})`,
+        );
         console.log(
           `  FCP ${Math.round(pick('fcp'))} ms, LCP ${Math.round(pick('lcp'))} ms, TBT ${Math.round(pick('tbt'))} ms (simulated)`,
         );

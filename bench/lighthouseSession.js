@@ -9,8 +9,8 @@ async function withLighthouse(session) {
   const port = await freePort();
   const browser = await launchBrowser([`--remote-debugging-port=${port}`, '--remote-debugging-address=127.0.0.1']);
   try {
-    return await session(async (url, options) =>
-      (await lighthouse(url, { port, output: 'json', logLevel: 'error', ...options })).lhr,
+    return await session(
+      async (url, options) => (await lighthouse(url, { port, output: 'json', logLevel: 'error', ...options })).lhr,
     );
   } finally {
     await browser.close().catch(() => {});

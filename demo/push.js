@@ -37,7 +37,11 @@ function handlePush(request, keepTokens) {
   }
   const tokens = readTokens(request.body);
   if (!tokens) {
-    return errorResponse(400, 'rest_invalid_param', `Trupi duhet të ketë një listë \`tokens\` me 1 deri ${MAX_TOKENS_PER_REQUEST} tokena.`);
+    return errorResponse(
+      400,
+      'rest_invalid_param',
+      `Trupi duhet të ketë një listë \`tokens\` me 1 deri ${MAX_TOKENS_PER_REQUEST} tokena.`,
+    );
   }
   keepTokens(tokens);
   return jsonResponse(200, { success: true, registered: tokens.length });

@@ -41,7 +41,11 @@ function htmlPage(title, bodyHtml, style = '') {
 }
 
 function pngResponse(buffer) {
-  return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' }, body: buffer };
+  return {
+    status: 200,
+    headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+    body: buffer,
+  };
 }
 
 module.exports = { CORS_HEADERS, JSON_TYPE, jsonResponse, errorResponse, htmlResponse, htmlPage, pngResponse };

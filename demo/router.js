@@ -91,7 +91,8 @@ function handleContent(request, catalogue) {
       if (param === undefined) return searchResults(catalogue, request.query.query);
       break;
     case 'menu':
-      if (param !== undefined) return jsonResponse(200, Object.hasOwn(catalogue.menus, param) ? catalogue.menus[param] : []);
+      if (param !== undefined)
+        return jsonResponse(200, Object.hasOwn(catalogue.menus, param) ? catalogue.menus[param] : []);
       break;
     case 'category':
       if (param !== undefined) return categoryListing(catalogue, param, request.query);

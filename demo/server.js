@@ -147,7 +147,16 @@ function startDemoServer(options = {}) {
     } catch (error) {
       const tooLarge = error instanceof BodyTooLarge;
       res.setHeader('connection', 'close');
-      send(req, res, errorResponse(tooLarge ? 413 : 400, tooLarge ? 'rest_too_large' : 'rest_bad_body', tooLarge ? 'Trupi i kërkesës është shumë i madh.' : 'Trupi i kërkesës nuk u lexua.'), req.method);
+      send(
+        req,
+        res,
+        errorResponse(
+          tooLarge ? 413 : 400,
+          tooLarge ? 'rest_too_large' : 'rest_bad_body',
+          tooLarge ? 'Trupi i kërkesës është shumë i madh.' : 'Trupi i kërkesës nuk u lexua.',
+        ),
+        req.method,
+      );
       return;
     }
     if (rawPath !== PUSH_PATH) requests.push(record);
@@ -199,7 +208,12 @@ function startDemoServer(options = {}) {
     if (rawPath.startsWith('/ads/')) {
       // Host only picks which of two fixed loopback names the landing link uses (the one the ad
       // was not asked on, ads.js); it never appears in the answer.
-      send(req, res, handleAds(rawPath.slice('/ads/'.length), query, { hostHeader: req.headers.host, port: boundPort }), req.method);
+      send(
+        req,
+        res,
+        handleAds(rawPath.slice('/ads/'.length), query, { hostHeader: req.headers.host, port: boundPort }),
+        req.method,
+      );
       return;
     }
     if (rawPath.startsWith('/demo-images/')) {
@@ -213,13 +227,19 @@ function startDemoServer(options = {}) {
       send(req, res, page, req.method);
       return;
     }
-    const file = distDir && (req.method === 'GET' || req.method === 'HEAD') ? await serveStatic(distDir, rawPath) : null;
+    const file =
+      distDir && (req.method === 'GET' || req.method === 'HEAD') ? await serveStatic(distDir, rawPath) : null;
     if (file) {
       send(req, res, file, req.method);
       return;
     }
     if (rawPath === '/') {
-      send(req, res, htmlResponse(200, htmlPage('KorvoNet demo', `<h1>KorvoNet demo</h1><p>API: ${CONTENT_PREFIX}home</p>`)), req.method);
+      send(
+        req,
+        res,
+        htmlResponse(200, htmlPage('KorvoNet demo', `<h1>KorvoNet demo</h1><p>API: ${CONTENT_PREFIX}home</p>`)),
+        req.method,
+      );
       return;
     }
     send(req, res, htmlResponse(404, htmlPage('Nuk u gjet', '<p>Nuk u gjet.</p>')), req.method);

@@ -16,11 +16,20 @@ let demo;
 function send(path, options = {}) {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      { host: '127.0.0.1', port: demo.port, path, method: options.method ?? 'GET', headers: options.headers, timeout: 5000 },
+      {
+        host: '127.0.0.1',
+        port: demo.port,
+        path,
+        method: options.method ?? 'GET',
+        headers: options.headers,
+        timeout: 5000,
+      },
       (res) => {
         const chunks = [];
         res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
         res.on('error', reject);
       },
     );
@@ -115,7 +124,11 @@ describe('content API', () => {
 
   it.each([
     ['an "&" inside the value', 'Qeveria & opozita', ['qeveria-opozita-arrijne-marreveshje-per-reformen-zgjedhore']],
-    ['"Ë" against a title that spells it &euml;', 'SHKËMBIMET', ['shkembimet-tregtare-me-rajonin-rriten-me-12-per-qind']],
+    [
+      '"Ë" against a title that spells it &euml;',
+      'SHKËMBIMET',
+      ['shkembimet-tregtare-me-rajonin-rriten-me-12-per-qind'],
+    ],
     ['an unknown term', 'zzzz', []],
   ])('searches titles with %s', async (_, text, slugs) => {
     const results = json(await content(`search?query=${encodeURIComponent(text)}`));
@@ -175,7 +188,11 @@ describe('push endpoint', () => {
   it('answers an oversized body with 413', async () => {
     const answer = await post(`{"tokens":["${'x'.repeat(2 * 1024 * 1024)}"]}`);
     expect(answer.status).toBe(413);
-    const content = await send('/wp-json/app/v1/home', { method: 'POST', headers: TOKEN, body: 'y'.repeat(1024 * 1024 + 1) });
+    const content = await send('/wp-json/app/v1/home', {
+      method: 'POST',
+      headers: TOKEN,
+      body: 'y'.repeat(1024 * 1024 + 1),
+    });
     expect(content.status).toBe(413);
   });
 });
@@ -238,7 +255,12 @@ describe('faults', () => {
     const outcomes = async () => {
       const seen = [];
       for (let i = 0; i < 12; i += 1) {
-        seen.push(await content('menu/11').then((a) => String(a.status), () => 'dropped'));
+        seen.push(
+          await content('menu/11').then(
+            (a) => String(a.status),
+            () => 'dropped',
+          ),
+        );
       }
       return seen;
     };
@@ -332,7 +354,13 @@ describe('serving like a real origin', () => {
   const raw = (url, acceptEncoding) =>
     new Promise((resolve, reject) => {
       const req = httpRequest(
-        { host: '127.0.0.1', port: site.port, path: url, headers: { 'accept-encoding': acceptEncoding, ...TOKEN }, timeout: 5000 },
+        {
+          host: '127.0.0.1',
+          port: site.port,
+          path: url,
+          headers: { 'accept-encoding': acceptEncoding, ...TOKEN },
+          timeout: 5000,
+        },
         (res) => {
           const chunks = [];
           res.on('data', (chunk) => chunks.push(chunk));

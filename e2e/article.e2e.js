@@ -89,168 +89,201 @@ describe('article screen in the browser', () => {
     }, 'the frame to be as tall as its document');
   }
 
-  it('opens a story from the home feed with its title, date, body in the body font, related stories and footer', async () => {
-    const story = await storyFromService(LONG.slug);
-    await app.open('/');
-    await page.getByRole('button', { name: LONG.title }).first().click();
-    await page.waitForURL(`**/article/${LONG.slug}`);
+  it(
+    'opens a story from the home feed with its title, date, body in the body font, related stories and footer',
+    async () => {
+      const story = await storyFromService(LONG.slug);
+      await app.open('/');
+      await page.getByRole('button', { name: LONG.title }).first().click();
+      await page.waitForURL(`**/article/${LONG.slug}`);
 
-    await article().getByText(LONG.title, { exact: true }).waitFor();
-    await article().getByText(story.article.date, { exact: true }).waitFor();
+      await article().getByText(LONG.title, { exact: true }).waitFor();
+      await article().getByText(story.article.date, { exact: true }).waitFor();
 
-    const body = await bodyFrame();
-    const lastParagraph = body.frame.getByText('Fundi i artikullit.', { exact: true });
-    await lastParagraph.waitFor({ state: 'attached' });
-    // The faces are inlined into the frame, so they load there and the paragraph is drawn in them.
-    await body.frame.waitForFunction(
-      () => document.fonts.check("16px 'DMSans-Regular'") && document.fonts.check("14px 'ObjectSans-Bold'"),
-    );
-    const fonts = await body.frame.evaluate(async () => {
-      await document.fonts.ready;
-      return {
-        faces: [...document.fonts].map((face) => `${face.family}:${face.status}`).sort(),
-        paragraph: getComputedStyle(document.querySelector('.content p')).fontFamily,
-        strong: getComputedStyle(document.querySelector('.content strong')).fontFamily,
-      };
-    });
-    expect(fonts).toEqual({
-      faces: ['DMSans-Regular:loaded', 'ObjectSans-Bold:loaded'],
-      paragraph: 'DMSans-Regular',
-      strong: 'ObjectSans-Bold',
-    });
-
-    expect(story.related.length).toBeGreaterThan(0);
-    for (const related of story.related) {
-      await article().getByRole('button', { name: related.title.replace(/&amp;/g, '&'), exact: true }).waitFor();
-    }
-    await article().getByText(`të fundit nga ${story.article.category.categorySlug}`, { exact: true }).waitFor();
-    await article().getByText('Advertise with us!', { exact: true }).waitFor();
-  }, TEST_TIMEOUT_MS);
-
-  it('scrolls as one page: the frame is as tall as its document and the last paragraph is reached by scrolling the page', async () => {
-    const body = await bodyFrame();
-    const { documentHeight } = await frameSizedToDocument(body);
-    expect(documentHeight).toBeGreaterThan(PHONE.height * 3);
-    expect(await body.element.getAttribute('scrolling')).toBe('no');
-    // Nothing to scroll inside the frame: its viewport already holds the whole document.
-    expect(
-      await body.frame.evaluate(() => document.scrollingElement.scrollHeight - window.innerHeight),
-    ).toBeLessThanOrEqual(1);
-
-    // Where the paragraph is in the page: its place in the frame's document plus the frame's place.
-    const inView = async () => {
-      const inFrame = await body.frame.evaluate(() => {
-        const paragraphs = [...document.querySelectorAll('.content p')];
-        const last = paragraphs.find((p) => p.textContent === 'Fundi i artikullit.');
-        const box = last.getBoundingClientRect();
-        return { top: box.top, bottom: box.bottom };
+      const body = await bodyFrame();
+      const lastParagraph = body.frame.getByText('Fundi i artikullit.', { exact: true });
+      await lastParagraph.waitFor({ state: 'attached' });
+      // The faces are inlined into the frame, so they load there and the paragraph is drawn in them.
+      await body.frame.waitForFunction(
+        () => document.fonts.check("16px 'DMSans-Regular'") && document.fonts.check("14px 'ObjectSans-Bold'"),
+      );
+      const fonts = await body.frame.evaluate(async () => {
+        await document.fonts.ready;
+        return {
+          faces: [...document.fonts].map((face) => `${face.family}:${face.status}`).sort(),
+          paragraph: getComputedStyle(document.querySelector('.content p')).fontFamily,
+          strong: getComputedStyle(document.querySelector('.content strong')).fontFamily,
+        };
       });
-      const frameTop = await body.element.evaluate((el) => el.getBoundingClientRect().top);
-      return frameTop + inFrame.top >= 0 && frameTop + inFrame.bottom <= PHONE.height;
-    };
-    expect(await inView()).toBe(false);
-    await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-    await eventually(async () => {
-      if (await inView()) return true;
-      await page.mouse.wheel(0, 600);
-      return false;
-    }, 'the last paragraph to come into view');
-    expect(await body.frame.evaluate(() => window.scrollY)).toBe(0);
-  }, TEST_TIMEOUT_MS);
+      expect(fonts).toEqual({
+        faces: ['DMSans-Regular:loaded', 'ObjectSans-Bold:loaded'],
+        paragraph: 'DMSans-Regular',
+        strong: 'ObjectSans-Bold',
+      });
 
-  it('goes back to the home feed from the back button', async () => {
-    await backButton().click();
-    await page.waitForURL((url) => url.pathname === '/');
-    await eventually(async () => (await page.getByTestId('article-screen').count()) === 0, 'the article to close');
-    await page.getByRole('button', { name: LONG.title }).first().waitFor();
-  }, TEST_TIMEOUT_MS);
-
-  it('opens a related story as a new article, and back returns to the first one', async () => {
-    const related = await storyFromService(RELATED.slug);
-    await app.open(`/article/${LONG.slug}`);
-    await article().getByText(LONG.title, { exact: true }).waitFor();
-    // Once the body has its height the page below it stops moving, and the tap lands.
-    await frameSizedToDocument(await bodyFrame());
-    await article().getByRole('button', { name: RELATED.title, exact: true }).click();
-
-    await page.waitForURL((url) => decodeURIComponent(url.pathname) === `/article/${RELATED.slug}`);
-    await eventually(async () => (await page.getByTestId('article-screen').count()) === 2, 'a second article screen');
-    await article().getByText(RELATED.title, { exact: true }).first().waitFor();
-    await article().getByText(related.article.date, { exact: true }).waitFor();
-    const { frame } = await bodyFrame();
-    await frame.getByText('Raporti i plotë gjendet në', { exact: false }).waitFor();
-
-    await backButton().click();
-    await page.waitForURL((url) => url.pathname === `/article/${LONG.slug}`);
-    await eventually(async () => (await page.getByTestId('article-screen').count()) === 1, 'the second article to close');
-    await article().getByText(LONG.title, { exact: true }).waitFor();
-    const first = await bodyFrame();
-    await first.frame.getByText('Fundi i artikullit.', { exact: true }).waitFor({ state: 'attached' });
-  }, TEST_TIMEOUT_MS);
-
-  it("keeps a story's script away from the app: reading parent.document fails and the app keeps working", async () => {
-    await app.open(`/article/${SCRIPTED.slug}`);
-    const body = await bodyFrame();
-
-    await body.frame.getByText('Skripti: bllokuar', { exact: true }).waitFor();
-    expect(await body.frame.evaluate(() => window.origin)).toBe('null');
-    expect(await body.frame.evaluate(() => {
-      try {
-        return parent.document.title;
-      } catch (error) {
-        return error.name;
+      expect(story.related.length).toBeGreaterThan(0);
+      for (const related of story.related) {
+        await article()
+          .getByRole('button', { name: related.title.replace(/&amp;/g, '&'), exact: true })
+          .waitFor();
       }
-    })).toBe('SecurityError');
-    expect(await page.evaluate(() => document.body.hasAttribute('data-korvo-leak'))).toBe(false);
-    expect(await body.element.getAttribute('sandbox')).toBe('allow-scripts allow-popups allow-popups-to-escape-sandbox');
+      await article().getByText(`të fundit nga ${story.article.category.categorySlug}`, { exact: true }).waitFor();
+      await article().getByText('Advertise with us!', { exact: true }).waitFor();
+    },
+    TEST_TIMEOUT_MS,
+  );
 
-    // Size reports count only from the body's own frame: the page posting one changes nothing.
-    const { frameHeight } = await frameSizedToDocument(body);
-    await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'size', width: 10, height: 9999 }), '*'));
-    await page.waitForTimeout(300);
-    expect(await body.element.evaluate((el) => el.getBoundingClientRect().height)).toBe(frameHeight);
+  it(
+    'scrolls as one page: the frame is as tall as its document and the last paragraph is reached by scrolling the page',
+    async () => {
+      const body = await bodyFrame();
+      const { documentHeight } = await frameSizedToDocument(body);
+      expect(documentHeight).toBeGreaterThan(PHONE.height * 3);
+      expect(await body.element.getAttribute('scrolling')).toBe('no');
+      // Nothing to scroll inside the frame: its viewport already holds the whole document.
+      expect(
+        await body.frame.evaluate(() => document.scrollingElement.scrollHeight - window.innerHeight),
+      ).toBeLessThanOrEqual(1);
 
-    await backButton().click();
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
-    await page.getByRole('button', { name: LONG.title }).first().waitFor();
-  }, TEST_TIMEOUT_MS);
+      // Where the paragraph is in the page: its place in the frame's document plus the frame's place.
+      const inView = async () => {
+        const inFrame = await body.frame.evaluate(() => {
+          const paragraphs = [...document.querySelectorAll('.content p')];
+          const last = paragraphs.find((p) => p.textContent === 'Fundi i artikullit.');
+          const box = last.getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom };
+        });
+        const frameTop = await body.element.evaluate((el) => el.getBoundingClientRect().top);
+        return frameTop + inFrame.top >= 0 && frameTop + inFrame.bottom <= PHONE.height;
+      };
+      expect(await inView()).toBe(false);
+      await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+      await eventually(async () => {
+        if (await inView()) return true;
+        await page.mouse.wheel(0, 600);
+        return false;
+      }, 'the last paragraph to come into view');
+      expect(await body.frame.evaluate(() => window.scrollY)).toBe(0);
+    },
+    TEST_TIMEOUT_MS,
+  );
 
-  it('opens an outside link in a new tab and keeps the article; an in-page anchor scrolls the page', async () => {
-    await app.open(`/article/${STANDARD.slug}`);
-    await article().getByText(STANDARD.title, { exact: true }).waitFor();
-    const body = await bodyFrame();
-    await frameSizedToDocument(body);
+  it(
+    'goes back to the home feed from the back button',
+    async () => {
+      await backButton().click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await eventually(async () => (await page.getByTestId('article-screen').count()) === 0, 'the article to close');
+      await page.getByRole('button', { name: LONG.title }).first().waitFor();
+    },
+    TEST_TIMEOUT_MS,
+  );
 
-    const widths = await body.frame.evaluate(() =>
-      [...document.querySelectorAll('.content img, .content iframe, .content figure')].map((el) =>
-        Math.round(el.getBoundingClientRect().width),
-      ),
-    );
-    expect(widths.length).toBeGreaterThanOrEqual(4);
-    for (const width of widths) expect(width).toBeLessThanOrEqual(BODY_MAX_WIDTH);
+  it(
+    'opens a related story as a new article, and back returns to the first one',
+    async () => {
+      const related = await storyFromService(RELATED.slug);
+      await app.open(`/article/${LONG.slug}`);
+      await article().getByText(LONG.title, { exact: true }).waitFor();
+      // Once the body has its height the page below it stops moving, and the tap lands.
+      await frameSizedToDocument(await bodyFrame());
+      await article().getByRole('button', { name: RELATED.title, exact: true }).click();
 
-    const link = body.frame.getByRole('link', { name: 'faqen e institucionit' });
-    const href = await link.getAttribute('href');
-    expect(href).toMatch(/^https:\/\/example\.org\/raporte\//);
-    const [popup] = await Promise.all([page.waitForEvent('popup'), clickBodyLink(body, 'faqen e institucionit')]);
-    expect(popup.url()).toBe(href);
-    await popup.close();
-    expect(body.frame.url()).toBe('about:srcdoc');
-    expect(new URL(page.url()).pathname).toBe(`/article/${STANDARD.slug}`);
-    await body.frame.getByText('faqen e institucionit', { exact: true }).waitFor();
+      await page.waitForURL((url) => decodeURIComponent(url.pathname) === `/article/${RELATED.slug}`);
+      await eventually(async () => (await page.getByTestId('article-screen').count()) === 2, 'a second article screen');
+      await article().getByText(RELATED.title, { exact: true }).first().waitFor();
+      await article().getByText(related.article.date, { exact: true }).waitFor();
+      const { frame } = await bodyFrame();
+      await frame.getByText('Raporti i plotë gjendet në', { exact: false }).waitFor();
 
-    const headingTop = async () =>
-      (await body.element.evaluate((el) => el.getBoundingClientRect().top)) +
-      (await body.frame.evaluate(() => document.getElementById('burimet').getBoundingClientRect().top));
-    const before = await headingTop();
-    await clickBodyLink(body, 'Shihni burimet në fund të shkrimit.');
-    await eventually(async () => {
-      const top = await headingTop();
-      // scrollIntoView brings the heading to the top of the page's scroll view.
-      return top >= -2 && top < 60 && top < before;
-    }, 'the anchor target to scroll into view');
-    expect(body.frame.url()).toBe('about:srcdoc');
-    await body.frame.getByText('faqen e institucionit', { exact: true }).waitFor();
-  }, TEST_TIMEOUT_MS);
+      await backButton().click();
+      await page.waitForURL((url) => url.pathname === `/article/${LONG.slug}`);
+      await eventually(
+        async () => (await page.getByTestId('article-screen').count()) === 1,
+        'the second article to close',
+      );
+      await article().getByText(LONG.title, { exact: true }).waitFor();
+      const first = await bodyFrame();
+      await first.frame.getByText('Fundi i artikullit.', { exact: true }).waitFor({ state: 'attached' });
+    },
+    TEST_TIMEOUT_MS,
+  );
+
+  it(
+    "keeps a story's script away from the app: reading parent.document fails and the app keeps working",
+    async () => {
+      await app.open(`/article/${SCRIPTED.slug}`);
+      const body = await bodyFrame();
+
+      await body.frame.getByText('Skripti: bllokuar', { exact: true }).waitFor();
+      expect(await body.frame.evaluate(() => window.origin)).toBe('null');
+      expect(
+        await body.frame.evaluate(() => {
+          try {
+            return parent.document.title;
+          } catch (error) {
+            return error.name;
+          }
+        }),
+      ).toBe('SecurityError');
+      expect(await page.evaluate(() => document.body.hasAttribute('data-korvo-leak'))).toBe(false);
+      expect(await body.element.getAttribute('sandbox')).toBe(
+        'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+      );
+
+      // Size reports count only from the body's own frame: the page posting one changes nothing.
+      const { frameHeight } = await frameSizedToDocument(body);
+      await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'size', width: 10, height: 9999 }), '*'));
+      await page.waitForTimeout(300);
+      expect(await body.element.evaluate((el) => el.getBoundingClientRect().height)).toBe(frameHeight);
+
+      await backButton().click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.getByRole('tab', { name: 'Home' }).waitFor();
+      await page.getByRole('button', { name: LONG.title }).first().waitFor();
+    },
+    TEST_TIMEOUT_MS,
+  );
+
+  it(
+    'opens an outside link in a new tab and keeps the article; an in-page anchor scrolls the page',
+    async () => {
+      await app.open(`/article/${STANDARD.slug}`);
+      await article().getByText(STANDARD.title, { exact: true }).waitFor();
+      const body = await bodyFrame();
+      await frameSizedToDocument(body);
+
+      const widths = await body.frame.evaluate(() =>
+        [...document.querySelectorAll('.content img, .content iframe, .content figure')].map((el) =>
+          Math.round(el.getBoundingClientRect().width),
+        ),
+      );
+      expect(widths.length).toBeGreaterThanOrEqual(4);
+      for (const width of widths) expect(width).toBeLessThanOrEqual(BODY_MAX_WIDTH);
+
+      const link = body.frame.getByRole('link', { name: 'faqen e institucionit' });
+      const href = await link.getAttribute('href');
+      expect(href).toMatch(/^https:\/\/example\.org\/raporte\//);
+      const [popup] = await Promise.all([page.waitForEvent('popup'), clickBodyLink(body, 'faqen e institucionit')]);
+      expect(popup.url()).toBe(href);
+      await popup.close();
+      expect(body.frame.url()).toBe('about:srcdoc');
+      expect(new URL(page.url()).pathname).toBe(`/article/${STANDARD.slug}`);
+      await body.frame.getByText('faqen e institucionit', { exact: true }).waitFor();
+
+      const headingTop = async () =>
+        (await body.element.evaluate((el) => el.getBoundingClientRect().top)) +
+        (await body.frame.evaluate(() => document.getElementById('burimet').getBoundingClientRect().top));
+      const before = await headingTop();
+      await clickBodyLink(body, 'Shihni burimet në fund të shkrimit.');
+      await eventually(async () => {
+        const top = await headingTop();
+        // scrollIntoView brings the heading to the top of the page's scroll view.
+        return top >= -2 && top < 60 && top < before;
+      }, 'the anchor target to scroll into view');
+      expect(body.frame.url()).toBe('about:srcdoc');
+      await body.frame.getByText('faqen e institucionit', { exact: true }).waitFor();
+    },
+    TEST_TIMEOUT_MS,
+  );
 });

@@ -35,7 +35,12 @@ function measureDocument() {
   });
   const frames = [...document.querySelectorAll('.content iframe')].map((frame) => {
     const box = frame.getBoundingClientRect();
-    return { width: box.width, height: box.height, attrWidth: frame.getAttribute('width'), attrHeight: frame.getAttribute('height') };
+    return {
+      width: box.width,
+      height: box.height,
+      attrWidth: frame.getAttribute('width'),
+      attrHeight: frame.getAttribute('height'),
+    };
   });
   return {
     scrollWidth: document.scrollingElement.scrollWidth,
@@ -88,7 +93,8 @@ describe.each([
       // Past the limit the frame scrolls, so the story stays readable to its end.
       const capped = measured.documentHeight > MAX_BODY_HEIGHT;
       expect(await element.getAttribute('scrolling')).toBe(capped ? 'yes' : 'no');
-      if (capped) console.log(`${slug}: ${measured.documentHeight} px high, held to ${MAX_BODY_HEIGHT} and scrolled inside`);
+      if (capped)
+        console.log(`${slug}: ${measured.documentHeight} px high, held to ${MAX_BODY_HEIGHT} and scrolled inside`);
 
       expect(measured.scrollWidth).toBeLessThanOrEqual(Math.ceil(frameBox.width));
       const loaded = measured.images.filter((image) => image.loaded);
@@ -106,56 +112,74 @@ describe.each([
     TEST_TIMEOUT_MS,
   );
 
-  it('gives embedded frames the column width at their own ratio, 16:9 without one, and a fixed height alone', async () => {
-    const { measured } = await openSettledBody(EMBEDS);
-    const [unsized, heightOnly] = measured.frames;
-    expect(unsized.width / unsized.height).toBeCloseTo(16 / 9, 1);
-    expect(heightOnly.height).toBeCloseTo(152, 0);
+  it(
+    'gives embedded frames the column width at their own ratio, 16:9 without one, and a fixed height alone',
+    async () => {
+      const { measured } = await openSettledBody(EMBEDS);
+      const [unsized, heightOnly] = measured.frames;
+      expect(unsized.width / unsized.height).toBeCloseTo(16 / 9, 1);
+      expect(heightOnly.height).toBeCloseTo(152, 0);
 
-    const block = await openSettledBody('festivali-folklorik-mbyll-edicionin-me-te-madh');
-    const [video] = block.measured.frames;
-    expect(video.width / video.height).toBeCloseTo(500 / 281, 1);
-    expect(video.width).toBeGreaterThan(Math.min(500, block.frameBox.width - 40));
-  }, TEST_TIMEOUT_MS);
+      const block = await openSettledBody('festivali-folklorik-mbyll-edicionin-me-te-madh');
+      const [video] = block.measured.frames;
+      expect(video.width / video.height).toBeCloseTo(500 / 281, 1);
+      expect(video.width).toBeGreaterThan(Math.min(500, block.frameBox.width - 40));
+    },
+    TEST_TIMEOUT_MS,
+  );
 
-  it('reads "100vh" as one screen, so the body does not grow its own frame', async () => {
-    const body = await openSettledBody(EMBEDS);
-    const hero = await body.frame.evaluate(() => document.querySelector('.hero-banner').getBoundingClientRect().height);
-    expect(Math.abs(hero - viewport.height)).toBeLessThanOrEqual(1);
-    // Still the same height a while later: no feedback between the frame and its document.
-    await page.waitForTimeout(500);
-    const again = await body.element.evaluate((el) => el.getBoundingClientRect().height);
-    expect(Math.abs(again - body.frameBox.height)).toBeLessThanOrEqual(HEIGHT_TOLERANCE_PX);
-    expect(await body.element.getAttribute('allowfullscreen')).not.toBeNull();
-  }, TEST_TIMEOUT_MS);
+  it(
+    'reads "100vh" as one screen, so the body does not grow its own frame',
+    async () => {
+      const body = await openSettledBody(EMBEDS);
+      const hero = await body.frame.evaluate(
+        () => document.querySelector('.hero-banner').getBoundingClientRect().height,
+      );
+      expect(Math.abs(hero - viewport.height)).toBeLessThanOrEqual(1);
+      // Still the same height a while later: no feedback between the frame and its document.
+      await page.waitForTimeout(500);
+      const again = await body.element.evaluate((el) => el.getBoundingClientRect().height);
+      expect(Math.abs(again - body.frameBox.height)).toBeLessThanOrEqual(HEIGHT_TOLERANCE_PX);
+      expect(await body.element.getAttribute('allowfullscreen')).not.toBeNull();
+    },
+    TEST_TIMEOUT_MS,
+  );
 
-  it('opens SVG links and image-map areas in a new tab, keeping the story', async () => {
-    const { element, frame } = await openSettledBody(CLASSIC);
-    for (const [selector, href] of [
-      ['svg a', 'https://example.org/harta/tregu'],
-      ['area[alt="Hyrja jugore"]', 'https://example.org/harta/hyrja-jugore'],
-    ]) {
-      const [popup] = await Promise.all([
-        page.waitForEvent('popup'),
-        frame.evaluate((target) => {
-          const node = document.querySelector(target);
-          node.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
-        }, selector),
-      ]);
-      expect(popup.url()).toBe(href);
-      await popup.close();
-      expect(frame.url()).toBe('about:srcdoc');
-    }
-    await element.waitFor();
-  }, TEST_TIMEOUT_MS);
+  it(
+    'opens SVG links and image-map areas in a new tab, keeping the story',
+    async () => {
+      const { element, frame } = await openSettledBody(CLASSIC);
+      for (const [selector, href] of [
+        ['svg a', 'https://example.org/harta/tregu'],
+        ['area[alt="Hyrja jugore"]', 'https://example.org/harta/hyrja-jugore'],
+      ]) {
+        const [popup] = await Promise.all([
+          page.waitForEvent('popup'),
+          frame.evaluate((target) => {
+            const node = document.querySelector(target);
+            node.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+          }, selector),
+        ]);
+        expect(popup.url()).toBe(href);
+        await popup.close();
+        expect(frame.url()).toBe('about:srcdoc');
+      }
+      await element.waitFor();
+    },
+    TEST_TIMEOUT_MS,
+  );
 
   if (viewport === PHONE) {
-    it('saves a screenshot of a long, image-rich story', async () => {
-      const { frame } = await openSettledBody(LONG_REPORT);
-      // Into the body, where the first figure meets the text.
-      await frame.evaluate(() => document.querySelector('.content figure').scrollIntoView({ block: 'center' }));
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: path.join(SCREENSHOTS, 'article-long.png') });
-    }, TEST_TIMEOUT_MS);
+    it(
+      'saves a screenshot of a long, image-rich story',
+      async () => {
+        const { frame } = await openSettledBody(LONG_REPORT);
+        // Into the body, where the first figure meets the text.
+        await frame.evaluate(() => document.querySelector('.content figure').scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: path.join(SCREENSHOTS, 'article-long.png') });
+      },
+      TEST_TIMEOUT_MS,
+    );
   }
 });

@@ -66,7 +66,10 @@ describe('category page in the browser', () => {
     await heroButton.waitFor();
     await page.mouse.move(195, 420);
 
-    const lastStory = page.getByRole('button', { name: decode(third.articles[third.articles.length - 1].title), exact: true });
+    const lastStory = page.getByRole('button', {
+      name: decode(third.articles[third.articles.length - 1].title),
+      exact: true,
+    });
     await until(async () => (await lastStory.count()) > 0, {
       step: async () => {
         expect(await heroButton.count()).toBe(1);

@@ -40,7 +40,12 @@ function readScreen(page) {
     const spinners = [...document.querySelectorAll('[role="progressbar"][aria-label="Loading"]')].filter(
       (node) => node.checkVisibility() && node.getBoundingClientRect().width > 0,
     );
-    return { hasText: text.length > 0, crashed: text.includes(boundary), loading: spinners.length > 0, url: location.href };
+    return {
+      hasText: text.length > 0,
+      crashed: text.includes(boundary),
+      loading: spinners.length > 0,
+      url: location.href,
+    };
   }, BOUNDARY_MESSAGE);
 }
 
@@ -51,7 +56,12 @@ function readScreen(page) {
 function pressableButtons(page) {
   return page.evaluate(() => {
     const inWindow = (box) =>
-      box.width > 0 && box.height > 0 && box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+      box.width > 0 &&
+      box.height > 0 &&
+      box.top >= 0 &&
+      box.left >= 0 &&
+      box.bottom <= innerHeight &&
+      box.right <= innerWidth;
     return [...document.querySelectorAll('[role="button"]')]
       .map((node) => ({ node, box: node.getBoundingClientRect() }))
       .filter(({ node, box }) => node.checkVisibility() && inWindow(box))
@@ -188,33 +198,37 @@ describe('a seeded chaos walk through the app in the browser', () => {
     expect(app.pageErrors.map(String)).toEqual([]);
   });
 
-  it(`walks ${STEPS} seeded steps while a third of the answers go wrong, never crashing or going blank`, async () => {
-    console.log(`chaos walk: seed ${SEED}, ${STEPS} steps (replay with CHAOS_SEED=${SEED})`);
-    // What the walk met: answers by status, and requests that got no answer (dropped, cut off).
-    const outcomes = {};
-    const isContent = (url) => url.includes('/wp-json/app/v1/');
-    const count = (key) => {
-      outcomes[key] = (outcomes[key] ?? 0) + 1;
-    };
-    page.on('response', (response) => isContent(response.url()) && count(String(response.status())));
-    page.on('requestfailed', (request) => isContent(request.url()) && count('no answer'));
-    const random = seededRandom(SEED);
-    const trail = [];
-    await app.open('/');
-    await expectSoundScreen(app, trail);
-    for (let step = 0; step < STEPS; step += 1) {
-      const started = Date.now();
-      trail.push(await takeStep(page, random));
+  it(
+    `walks ${STEPS} seeded steps while a third of the answers go wrong, never crashing or going blank`,
+    async () => {
+      console.log(`chaos walk: seed ${SEED}, ${STEPS} steps (replay with CHAOS_SEED=${SEED})`);
+      // What the walk met: answers by status, and requests that got no answer (dropped, cut off).
+      const outcomes = {};
+      const isContent = (url) => url.includes('/wp-json/app/v1/');
+      const count = (key) => {
+        outcomes[key] = (outcomes[key] ?? 0) + 1;
+      };
+      page.on('response', (response) => isContent(response.url()) && count(String(response.status())));
+      page.on('requestfailed', (request) => isContent(request.url()) && count('no answer'));
+      const random = seededRandom(SEED);
+      const trail = [];
+      await app.open('/');
       await expectSoundScreen(app, trail);
-      trail[trail.length - 1] += ` ${Date.now() - started} ms`;
-    }
-    console.log(
-      `chaos walk done: seed ${SEED}, ${trail.length} steps, ${app.contentRequests().length} content requests, ` +
-        `outcomes ${JSON.stringify(outcomes)}\n  ${trail.join('\n  ')}`,
-    );
-    // Each step is bounded by its action and settle times; the walk's deadline is the sum of
-    // those bounds, so a slow machine lengthens the walk but never fails it on time alone.
-  }, STEPS * (ACTION_MS + SETTLE_MS) + 60_000);
+      for (let step = 0; step < STEPS; step += 1) {
+        const started = Date.now();
+        trail.push(await takeStep(page, random));
+        await expectSoundScreen(app, trail);
+        trail[trail.length - 1] += ` ${Date.now() - started} ms`;
+      }
+      console.log(
+        `chaos walk done: seed ${SEED}, ${trail.length} steps, ${app.contentRequests().length} content requests, ` +
+          `outcomes ${JSON.stringify(outcomes)}\n  ${trail.join('\n  ')}`,
+      );
+      // Each step is bounded by its action and settle times; the walk's deadline is the sum of
+      // those bounds, so a slow machine lengthens the walk but never fails it on time alone.
+    },
+    STEPS * (ACTION_MS + SETTLE_MS) + 60_000,
+  );
 
   describe('once the service is well again, every screen gets its full data back on reload', () => {
     beforeAll(() => {
@@ -227,7 +241,10 @@ describe('a seeded chaos walk through the app in the browser', () => {
       await page.getByRole('button', { name: heroTitle, exact: true }).first().waitFor();
       const opinions = catalogue.categories.get('opinion').stories.slice(0, 5);
       for (const story of opinions) {
-        await page.getByRole('button', { name: decode(story.title), exact: true }).first().waitFor();
+        await page
+          .getByRole('button', { name: decode(story.title), exact: true })
+          .first()
+          .waitFor();
       }
       for (const number of ['1', '2', '3', '4', '5']) {
         await page.getByText(number, { exact: true }).first().waitFor();
@@ -241,7 +258,10 @@ describe('a seeded chaos walk through the app in the browser', () => {
       await app.open('/category/sport');
       const stories = catalogue.categories.get('sport').stories.slice(0, 4);
       for (const story of stories) {
-        await page.getByRole('button', { name: decode(story.title), exact: true }).first().waitFor();
+        await page
+          .getByRole('button', { name: decode(story.title), exact: true })
+          .first()
+          .waitFor();
       }
     });
 
@@ -259,7 +279,10 @@ describe('a seeded chaos walk through the app in the browser', () => {
         return (await body.json()).related;
       }, 'the related stories as served');
       for (const entry of related.slice(0, 2)) {
-        await article.getByRole('button', { name: decode(entry.title), exact: true }).first().waitFor();
+        await article
+          .getByRole('button', { name: decode(entry.title), exact: true })
+          .first()
+          .waitFor();
       }
       await eventually(async () => (await article.getByTestId('article-body').count()) > 0, 'the body of the story');
     });

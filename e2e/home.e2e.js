@@ -65,7 +65,9 @@ describe('home feed in the browser', () => {
     expect(carouselTop).toBeGreaterThan(tops[4]);
     expect(carouselTop).toBeLessThan(tops[5]);
     // Its cards are named by their decoded titles.
-    await page.getByRole('button', { name: decode(FEED.kuriozitet[0].title), exact: true }).waitFor({ state: 'attached' });
+    await page
+      .getByRole('button', { name: decode(FEED.kuriozitet[0].title), exact: true })
+      .waitFor({ state: 'attached' });
 
     const opinionTop = await topOf(blockHeading('opinion'));
     expect(opinionTop).toBeGreaterThan(tops[7]);
@@ -107,7 +109,10 @@ describe('home feed in the browser', () => {
     await eventually(async () => (await topOf(handle)) < viewport.height * 0.3, 'the sheet to open');
 
     await page.getByRole('button', { name: 'Close' }).click();
-    await eventually(async () => (await page.getByRole('button', { name: kulture, exact: true }).count()) === 0, 'an empty sheet');
+    await eventually(
+      async () => (await page.getByRole('button', { name: kulture, exact: true }).count()) === 0,
+      'an empty sheet',
+    );
     await expect(page.getByText('kulturë', { exact: true }).count()).resolves.toBe(1);
     await eventually(async () => (await topOf(handle)) > viewport.height * 0.8, 'the sheet to close');
 
@@ -123,7 +128,10 @@ describe('home feed in the browser', () => {
     for (let step = 1; step <= 30; step += 1) await page.mouse.move(x, startY + step * 25);
     await page.mouse.up();
     await eventually(async () => (await topOf(handle)) > viewport.height * 0.8, 'the sheet to close after the drag');
-    await eventually(async () => (await page.getByRole('button', { name: futboll, exact: true }).count()) === 0, 'the selection to clear');
+    await eventually(
+      async () => (await page.getByRole('button', { name: futboll, exact: true }).count()) === 0,
+      'the selection to clear',
+    );
     await expect(page.getByText('futboll', { exact: true }).count()).resolves.toBe(1);
   });
 
@@ -132,7 +140,10 @@ describe('home feed in the browser', () => {
     const scroller = feed();
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 2500);
-    await eventually(async () => (await scroller.evaluate((element) => element.scrollTop)) > 1000, 'the feed to scroll');
+    await eventually(
+      async () => (await scroller.evaluate((element) => element.scrollTop)) > 1000,
+      'the feed to scroll',
+    );
     await page.getByRole('tab', { name: 'Home' }).click();
     await eventually(async () => (await scroller.evaluate((element) => element.scrollTop)) === 0, 'the feed top');
   });

@@ -16,8 +16,7 @@ function filesUnder(dir) {
 }
 
 describe('the built web app', () => {
-  const textFiles = () =>
-    filesUnder(E2E_DIST).filter((file) => /\.(js|map|html|json|css|txt)$/.test(file));
+  const textFiles = () => filesUnder(E2E_DIST).filter((file) => /\.(js|map|html|json|css|txt)$/.test(file));
 
   it('holds a bundle built with the demo settings', () => {
     const bundles = textFiles().filter((file) => file.endsWith('.js'));

@@ -33,7 +33,8 @@ const textLines = (page) =>
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = node.textContent.trim();
       const element = node.parentElement;
-      if (text === '' || element.closest('[role="navigation"], [aria-hidden="true"]') || scrollsSideways(element)) continue;
+      if (text === '' || element.closest('[role="navigation"], [aria-hidden="true"]') || scrollsSideways(element))
+        continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const box of range.getClientRects()) {
@@ -99,7 +100,10 @@ describe('reading surface in the browser', () => {
     it('keeps every line of a category page clear of the edges', async () => {
       const [lead] = catalogue.categories.get('sport').stories;
       await app.open('/category/sport');
-      await page.getByRole('button', { name: decode(lead.title), exact: true }).first().waitFor();
+      await page
+        .getByRole('button', { name: decode(lead.title), exact: true })
+        .first()
+        .waitFor();
       const lines = await textLines(page);
       expect(lines.length).toBeGreaterThan(10);
       expect(tooNearTheEdge(lines, PHONE.width)).toEqual([]);
@@ -139,7 +143,10 @@ describe('reading surface in the browser', () => {
       const right = Math.max(...lines.map((line) => line.right));
       expect(right - left).toBeLessThanOrEqual(800);
       expect(lines.filter((line) => line.left < box.x || line.right > box.x + box.width)).toEqual([]);
-      for (const control of [page.getByRole('tab', { name: 'Menu' }), page.getByRole('button', { name: HERO_TITLE, exact: true }).first()]) {
+      for (const control of [
+        page.getByRole('tab', { name: 'Menu' }),
+        page.getByRole('button', { name: HERO_TITLE, exact: true }).first(),
+      ]) {
         const { x, width } = await control.boundingBox();
         expect(x).toBeGreaterThanOrEqual(box.x);
         expect(x + width).toBeLessThanOrEqual(box.x + box.width + 0.5);

@@ -52,7 +52,13 @@ const PICTURES = [
     mark: { kind: 'wordmark', fill: WHITE, widthShare: WIDTH_IN_ADAPTIVE_SAFE_ZONE },
     opaque: false,
   },
-  { name: 'android-icon-background', file: 'assets/android-icon-background.png', size: 1024, ground: BRAND_RED, opaque: true },
+  {
+    name: 'android-icon-background',
+    file: 'assets/android-icon-background.png',
+    size: 1024,
+    ground: BRAND_RED,
+    opaque: true,
+  },
   {
     // Android themes this layer itself: only its alpha counts.
     name: 'android-icon-monochrome',

@@ -18,7 +18,8 @@ function preloadFonts(outputDir) {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(file);
-      else if (entry.name.endsWith('.woff2')) fonts.push(`/${path.relative(outputDir, file).split(path.sep).join('/')}`);
+      else if (entry.name.endsWith('.woff2'))
+        fonts.push(`/${path.relative(outputDir, file).split(path.sep).join('/')}`);
     }
   };
   walk(path.join(outputDir, 'assets'));
@@ -35,11 +36,11 @@ function preloadFonts(outputDir) {
 function buildWeb({ outputDir = 'dist', env = {} } = {}) {
   const fonts = spawnSync(process.execPath, [path.join(__dirname, 'web-fonts.js')], { stdio: 'inherit' });
   if (fonts.status !== 0) throw new Error(`web fonts failed (exit ${fonts.status})`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    { stdio: 'inherit', cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+    stdio: 'inherit',
+    cwd: ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
   if (result.status !== 0) {
     throw new Error(`web build failed (exit ${result.status})`);
   }

@@ -159,26 +159,46 @@ async function checkAndroid(copy, check) {
     colour('notification_icon_color')?.toUpperCase() === BRAND_RED,
     `notification_icon_color is ${colour('notification_icon_color')}, not ${BRAND_RED}`,
   );
-  check.expect(colour('splashscreen_background')?.toUpperCase() === BRAND_RED, 'the splash background is not the brand red');
+  check.expect(
+    colour('splashscreen_background')?.toUpperCase() === BRAND_RED,
+    'the splash background is not the brand red',
+  );
 
   const gradle = fs.readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8');
-  check.expect(gradle.includes(`applicationId '${APP_ID}'`), `android/app/build.gradle has no applicationId '${APP_ID}'`);
+  check.expect(
+    gradle.includes(`applicationId '${APP_ID}'`),
+    `android/app/build.gradle has no applicationId '${APP_ID}'`,
+  );
 
   const adaptive = fs.readFileSync(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
   for (const layer of ['background', 'foreground', 'monochrome']) {
     check.expect(adaptive.includes(`@mipmap/ic_launcher_${layer}`), `the adaptive icon has no ${layer} layer`);
   }
   const mipmap = (density, name) => {
-    const found = ['webp', 'png'].map((ext) => path.join(res, `mipmap-${density}`, `${name}.${ext}`)).find(fs.existsSync);
+    const found = ['webp', 'png']
+      .map((ext) => path.join(res, `mipmap-${density}`, `${name}.${ext}`))
+      .find(fs.existsSync);
     check.expect(found, `mipmap-${density}/${name} is missing`);
     return found;
   };
   for (const density of DENSITIES) {
-    for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background', 'ic_launcher_monochrome']) {
+    for (const name of [
+      'ic_launcher',
+      'ic_launcher_round',
+      'ic_launcher_foreground',
+      'ic_launcher_background',
+      'ic_launcher_monochrome',
+    ]) {
       mipmap(density, name);
     }
-    check.expect(fs.existsSync(path.join(res, `drawable-${density}/notification_icon.png`)), `drawable-${density}/notification_icon.png is missing`);
-    check.expect(fs.existsSync(path.join(res, `drawable-${density}/splashscreen_logo.png`)), `drawable-${density}/splashscreen_logo.png is missing`);
+    check.expect(
+      fs.existsSync(path.join(res, `drawable-${density}/notification_icon.png`)),
+      `drawable-${density}/notification_icon.png is missing`,
+    );
+    check.expect(
+      fs.existsSync(path.join(res, `drawable-${density}/splashscreen_logo.png`)),
+      `drawable-${density}/splashscreen_logo.png is missing`,
+    );
   }
   // The largest density shows most; layers are drawn over black, where white ink stands out.
   showsPicture(check, copy, mipmap('xxxhdpi', 'ic_launcher_foreground'), 'assets/android-icon-foreground.png');
@@ -196,13 +216,19 @@ async function checkAndroid(copy, check) {
 
 function checkIos(copy, check) {
   const ios = path.join(copy, 'ios');
-  const projectName = fs.readdirSync(ios).find((entry) => entry.endsWith('.xcodeproj'))?.replace(/\.xcodeproj$/, '');
+  const projectName = fs
+    .readdirSync(ios)
+    .find((entry) => entry.endsWith('.xcodeproj'))
+    ?.replace(/\.xcodeproj$/, '');
   if (!projectName) throw new Error('no .xcodeproj was generated');
   const app = path.join(ios, projectName);
 
   const info = plist.parse(fs.readFileSync(path.join(app, 'Info.plist'), 'utf8'));
   const schemes = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
-  check.expect(schemes.includes(SCHEME), `Info.plist CFBundleURLSchemes are [${schemes.join(', ')}], without ${SCHEME}`);
+  check.expect(
+    schemes.includes(SCHEME),
+    `Info.plist CFBundleURLSchemes are [${schemes.join(', ')}], without ${SCHEME}`,
+  );
 
   const pbxproj = fs.readFileSync(path.join(ios, `${projectName}.xcodeproj/project.pbxproj`), 'utf8');
   const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(([, id]) => id);
@@ -224,7 +250,8 @@ function checkIos(copy, check) {
   const logo = JSON.parse(fs.readFileSync(path.join(assets, 'SplashScreenLogo.imageset/Contents.json'), 'utf8'));
   const logoFile = logo.images?.find((image) => image.scale === '3x')?.filename;
   check.expect(logoFile, 'SplashScreenLogo.imageset lists no 3x image');
-  if (logoFile) showsPicture(check, copy, path.join(assets, 'SplashScreenLogo.imageset', logoFile), 'assets/splash-icon.png');
+  if (logoFile)
+    showsPicture(check, copy, path.join(assets, 'SplashScreenLogo.imageset', logoFile), 'assets/splash-icon.png');
 }
 
 async function main() {
@@ -250,7 +277,9 @@ async function main() {
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });
   }
-  const leftBehind = ['android', 'ios'].filter((dir) => !nativeBefore.includes(dir) && fs.existsSync(path.join(root, dir)));
+  const leftBehind = ['android', 'ios'].filter(
+    (dir) => !nativeBefore.includes(dir) && fs.existsSync(path.join(root, dir)),
+  );
   if (leftBehind.length > 0) failures.push(`the check left ${leftBehind.join(' and ')} in the project`);
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -258,7 +287,9 @@ async function main() {
     console.error(`\nThe native projects do not generate as they should (${seconds} s):\n- ${failures.join('\n- ')}`);
     process.exit(1);
   }
-  console.log(`\nBoth native projects generate with our scheme, permissions, notification look and pictures (${seconds} s).`);
+  console.log(
+    `\nBoth native projects generate with our scheme, permissions, notification look and pictures (${seconds} s).`,
+  );
 }
 
 main().catch((error) => {

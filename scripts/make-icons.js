@@ -56,7 +56,9 @@ function check() {
     return byPixels ? !samePixels(full, bytes) : !fs.readFileSync(full).equals(bytes);
   });
   if (stale.length > 0) {
-    console.error(`These files are missing or out of date; run \`npm run icons\` and commit them:\n- ${stale.map(([file]) => file).join('\n- ')}`);
+    console.error(
+      `These files are missing or out of date; run \`npm run icons\` and commit them:\n- ${stale.map(([file]) => file).join('\n- ')}`,
+    );
     process.exit(1);
   }
   console.log('icons: every picture matches its source');

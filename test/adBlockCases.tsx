@@ -10,9 +10,7 @@ import type { AdBlockPosition, AdBlockProps } from '@/components/AdBlock/AdBlock
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
 
-
-export const hostsOfType = (type: string): TestInstance[] =>
-  screen.container.queryAll((node) => node.type === type);
+export const hostsOfType = (type: string): TestInstance[] => screen.container.queryAll((node) => node.type === type);
 export const onlyHost = (type: string): TestInstance => {
   const [node, ...rest] = hostsOfType(type);
   if (!node || rest.length > 0) throw new Error(`expected one ${type}`);

@@ -6,7 +6,9 @@ const created = new Set<QueryClient>();
  * A fresh cache as the tests need it: no retries, nothing collected while a test runs. Every
  * client made here is cleared after its test (see setupAfterEnv.ts), so none keeps Jest alive.
  */
-export function createTestQueryClient(queries: NonNullable<QueryClientConfig['defaultOptions']>['queries'] = {}): QueryClient {
+export function createTestQueryClient(
+  queries: NonNullable<QueryClientConfig['defaultOptions']>['queries'] = {},
+): QueryClient {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity, ...queries } } });
   created.add(client);
   return client;

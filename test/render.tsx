@@ -87,7 +87,11 @@ function AppShell({ children }: { children: ReactNode }) {
   );
 }
 
-function wrapperFor(client: QueryClient, options: RenderOptions, ref: NavigationContainerRefWithCurrent<ParamListBase>) {
+function wrapperFor(
+  client: QueryClient,
+  options: RenderOptions,
+  ref: NavigationContainerRefWithCurrent<ParamListBase>,
+) {
   const Place =
     options.in === 'homeStack'
       ? homeStack(options.at ?? { name: 'Home' }, ref)

@@ -39,13 +39,7 @@ describe('accessors', () => {
     ['useGetHomeNews', () => apiHooks.useGetHomeNews(), ['homeNews'], 'home', {}],
     ['useGetOptions', () => apiHooks.useGetOptions(), ['options'], 'options', {}],
     ['useGetMenuById', () => apiHooks.useGetMenuById('33263'), ['menu', '33263'], 'menu/33263', {}],
-    [
-      'useGetArticleById',
-      () => apiHooks.useGetArticleById('a/b'),
-      ['article', 'a/b'],
-      'article/a%2Fb',
-      {},
-    ],
+    ['useGetArticleById', () => apiHooks.useGetArticleById('a/b'), ['article', 'a/b'], 'article/a%2Fb', {}],
     [
       'useGetCategory',
       () => apiHooks.useGetCategory('opinion', 1, 5),

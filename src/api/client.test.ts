@@ -120,10 +120,30 @@ describe('request functions', () => {
     ['getArticleById with a "/", "?" and "#"', () => getArticleById('a/b?c#d'), 'article/a%2Fb%3Fc%23d', {}],
     ['getMenuById with a "/"', () => getMenuById('1/2'), 'menu/1%2F2', {}],
     ['getCategory', () => getCategory('opinion', 1, 5), 'category/opinion', { page: '1', posts_per_page: '5' }],
-    ['getCategory with "ë" in the slug', () => getCategory('shëndet', 1, 20), 'category/sh%C3%ABndet', { page: '1', posts_per_page: '20' }],
-    ['getPaginatedCategories without page', () => getPaginatedCategories({ slug: 'sport' }), 'category/sport', { page: '1', posts_per_page: '10' }],
-    ['getPaginatedCategories with page 3', () => getPaginatedCategories({ slug: 'sport', pageParam: 3 }), 'category/sport', { page: '3', posts_per_page: '10' }],
-    ['getPaginatedCategories without slug', () => getPaginatedCategories({}), 'category/', { page: '1', posts_per_page: '10' }],
+    [
+      'getCategory with "ë" in the slug',
+      () => getCategory('shëndet', 1, 20),
+      'category/sh%C3%ABndet',
+      { page: '1', posts_per_page: '20' },
+    ],
+    [
+      'getPaginatedCategories without page',
+      () => getPaginatedCategories({ slug: 'sport' }),
+      'category/sport',
+      { page: '1', posts_per_page: '10' },
+    ],
+    [
+      'getPaginatedCategories with page 3',
+      () => getPaginatedCategories({ slug: 'sport', pageParam: 3 }),
+      'category/sport',
+      { page: '3', posts_per_page: '10' },
+    ],
+    [
+      'getPaginatedCategories without slug',
+      () => getPaginatedCategories({}),
+      'category/',
+      { page: '1', posts_per_page: '10' },
+    ],
     ['search with space, "&", "=", "#" and "ë"', () => search('a & b=c #ë'), 'search', { query: 'a & b=c #ë' }],
   ])('%s', async (_name, call, path, query) => {
     await settle(call());

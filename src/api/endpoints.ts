@@ -8,14 +8,7 @@ import {
   readSearchResults,
   readSiteOptions,
 } from './payloads';
-import type {
-  ArticleDetail,
-  CategoryListing,
-  HomeFeed,
-  MenuItem,
-  SearchResults,
-  SiteOptions,
-} from './payloads';
+import type { ArticleDetail, CategoryListing, HomeFeed, MenuItem, SearchResults, SiteOptions } from './payloads';
 
 const PAGED_CATEGORY_PAGE_SIZE = 10;
 const FIRST_PAGE = 1;
@@ -30,8 +23,7 @@ const segment = (value: string) => {
 
 // Page numbers and sizes go out as plain decimal integers; a value that has no such form (NaN,
 // 2.5, 1e21) would leave the service guessing, so the default goes out instead.
-const integerText = (value: number, fallback: number) =>
-  String(Number.isSafeInteger(value) ? value : fallback);
+const integerText = (value: number, fallback: number) => String(Number.isSafeInteger(value) ? value : fallback);
 
 const get = async <T>(url: string, read: (body: unknown) => T): Promise<ApiResponse<T>> => {
   const response = await apiRequest({ url, method: 'GET' });
@@ -42,11 +34,7 @@ const get = async <T>(url: string, read: (body: unknown) => T): Promise<ApiRespo
 export const getArticleById = (slug: string): Promise<ApiResponse<ArticleDetail>> =>
   get(`article/${segment(slug)}`, readArticleDetail);
 
-export const getCategory = (
-  slug: string,
-  page: number,
-  pageSize: number,
-): Promise<ApiResponse<CategoryListing>> =>
+export const getCategory = (slug: string, page: number, pageSize: number): Promise<ApiResponse<CategoryListing>> =>
   get(
     `category/${segment(slug)}?page=${integerText(page, FIRST_PAGE)}` +
       `&posts_per_page=${integerText(pageSize, PAGED_CATEGORY_PAGE_SIZE)}`,
@@ -59,11 +47,9 @@ export const getPaginatedCategories = ({
 }: {
   slug?: string;
   pageParam?: number;
-}): Promise<ApiResponse<CategoryListing>> =>
-  getCategory(slug ?? '', pageParam ?? FIRST_PAGE, PAGED_CATEGORY_PAGE_SIZE);
+}): Promise<ApiResponse<CategoryListing>> => getCategory(slug ?? '', pageParam ?? FIRST_PAGE, PAGED_CATEGORY_PAGE_SIZE);
 
-export const getMenuById = (id: string): Promise<ApiResponse<MenuItem[]>> =>
-  get(`menu/${segment(id)}`, readMenu);
+export const getMenuById = (id: string): Promise<ApiResponse<MenuItem[]>> => get(`menu/${segment(id)}`, readMenu);
 
 export const getHomeNews = (): Promise<ApiResponse<HomeFeed>> => get('home', readHomeFeed);
 

@@ -67,7 +67,10 @@ describe('readArticleSummary', () => {
   });
 
   it.each<[string, Record<string, unknown>]>([
-    ['nulls', { id: null, title: null, date: null, image: null, slug: null, link: null, authorName: null, latestNews: null }],
+    [
+      'nulls',
+      { id: null, title: null, date: null, image: null, slug: null, link: null, authorName: null, latestNews: null },
+    ],
     ['numbers for texts', { title: 1, date: 2, image: 3, slug: 4, link: 5, authorName: 6 }],
     ['objects and lists', { id: {}, title: { rendered: 'x' }, slug: ['a'], latestNews: {} }],
     ['truthy non-flags', { latestNews: 'true' }],

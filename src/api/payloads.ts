@@ -134,9 +134,7 @@ const readListingMeta = (value: JsonRecord): ListingMeta => {
   const currentPage = value['current-page'];
   const lastPage = readWholeNumber(value['last-page']);
   return {
-    ...(typeof currentPage === 'number' || typeof currentPage === 'string'
-      ? { 'current-page': currentPage }
-      : {}),
+    ...(typeof currentPage === 'number' || typeof currentPage === 'string' ? { 'current-page': currentPage } : {}),
     ...(lastPage !== undefined ? { 'last-page': lastPage } : {}),
   };
 };

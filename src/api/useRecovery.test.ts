@@ -40,7 +40,14 @@ describe('useRecovery', () => {
       await advance(3_000);
       await rerender({ status: 'failed', active: true });
     };
-    for (const [count, delay] of [[1, 5_000], [2, 10_000], [3, 20_000], [4, 40_000], [5, 60_000], [6, 60_000]]) {
+    for (const [count, delay] of [
+      [1, 5_000],
+      [2, 10_000],
+      [3, 20_000],
+      [4, 40_000],
+      [5, 60_000],
+      [6, 60_000],
+    ]) {
       await advance(delay - 1);
       expect(retry).toHaveBeenCalledTimes(count - 1);
       await advance(1);

@@ -35,7 +35,11 @@ export class ErrorBoundary extends Component<Props, State> {
       );
     }
     // A new key draws the whole tree afresh after a retry.
-    return <View key={this.state.attempt} style={styles.fill}>{this.props.children}</View>;
+    return (
+      <View key={this.state.attempt} style={styles.fill}>
+        {this.props.children}
+      </View>
+    );
   }
 }
 

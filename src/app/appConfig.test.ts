@@ -116,7 +116,11 @@ describe('eas.json', () => {
 
   it('has a development client, an internal preview and a store build, each on its EAS environment', () => {
     expect(eas.build).toEqual({
-      development: expect.objectContaining({ developmentClient: true, distribution: 'internal', environment: 'development' }),
+      development: expect.objectContaining({
+        developmentClient: true,
+        distribution: 'internal',
+        environment: 'development',
+      }),
       preview: expect.objectContaining({ distribution: 'internal', environment: 'preview' }),
       production: expect.objectContaining({ distribution: 'store', environment: 'production' }),
     });

@@ -9,7 +9,6 @@ import { BottomSheet } from './BottomSheet';
 import { latestSheet as sheet } from '../../test/fakes/bottomSheet';
 import { renderSheetOwner } from '../../test/sheetOwner';
 
-
 const setup = async (title?: string) => {
   const owner = await renderSheetOwner(BottomSheet, title);
   const report = (index: number) => act(async () => sheet().props.onChange(index));

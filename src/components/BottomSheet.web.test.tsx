@@ -83,13 +83,29 @@ describe('BottomSheet in the browser', () => {
     const { onSwipeDown, offset, open, settle, drag } = await setup('Sport');
     await open();
     const strip = screen.getByTestId('sheet-handle');
-    await fireEvent(strip, 'pointerDown', { nativeEvent: { pointerId: 1, clientY: 100 }, timeStamp: 0, currentTarget: {} });
-    await fireEvent(strip, 'pointerMove', { nativeEvent: { pointerId: 1, clientY: 250 }, timeStamp: 200, currentTarget: {} });
+    await fireEvent(strip, 'pointerDown', {
+      nativeEvent: { pointerId: 1, clientY: 100 },
+      timeStamp: 0,
+      currentTarget: {},
+    });
+    await fireEvent(strip, 'pointerMove', {
+      nativeEvent: { pointerId: 1, clientY: 250 },
+      timeStamp: 200,
+      currentTarget: {},
+    });
     expect(offset()).toBe(150);
     // Another pointer does not move it.
-    await fireEvent(strip, 'pointerMove', { nativeEvent: { pointerId: 2, clientY: 600 }, timeStamp: 210, currentTarget: {} });
+    await fireEvent(strip, 'pointerMove', {
+      nativeEvent: { pointerId: 2, clientY: 600 },
+      timeStamp: 210,
+      currentTarget: {},
+    });
     expect(offset()).toBe(150);
-    await fireEvent(strip, 'pointerUp', { nativeEvent: { pointerId: 1, clientY: 250 }, timeStamp: 400, currentTarget: {} });
+    await fireEvent(strip, 'pointerUp', {
+      nativeEvent: { pointerId: 1, clientY: 250 },
+      timeStamp: 400,
+      currentTarget: {},
+    });
     expect(offset()).toBe(0);
 
     await drag([100, 200, 300, 400, 500]);

@@ -22,7 +22,11 @@ export type { BottomSheetHandle, BottomSheetProps } from './BottomSheet.shared';
 type Drag = { pointerId: number; startY: number; lastY: number; lastAt: number; velocity: number };
 
 // react-native-web passes these CSS properties through; React Native's style type has no names for them.
-const slide = { transitionProperty: 'transform', transitionDuration: `${SETTLE_MS}ms`, transitionTimingFunction: 'ease-out' };
+const slide = {
+  transitionProperty: 'transform',
+  transitionDuration: `${SETTLE_MS}ms`,
+  transitionTimingFunction: 'ease-out',
+};
 const dragging = { transitionDuration: '0ms', touchAction: 'none', cursor: 'grab' };
 
 /** A sheet over 85% of its owner's height with a centred title, a close button and scrolling content. */
@@ -114,7 +118,12 @@ export function BottomSheet({ title, onClose, onSwipeDown, children, ref }: Bott
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onOwnerLayout}>
       {open ? (
         // Fully transparent, so the screen behind stays undimmed; a tap on it puts the sheet away.
-        <Pressable testID="sheet-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={putAwayByReader} />
+        <Pressable
+          testID="sheet-backdrop"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={putAwayByReader}
+        />
       ) : null}
       {/* Closed, it rests below its owner's bottom edge, clipped. */}
       <View style={styles.clip} pointerEvents="box-none">

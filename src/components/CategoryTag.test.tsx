@@ -22,7 +22,9 @@ describe('CategoryTag', () => {
   });
 
   it("lays the caller's style over its own", async () => {
-    await render(<CategoryTag category="lajme" onPress={jest.fn()} style={{ marginLeft: 5, backgroundColor: 'red' }} />);
+    await render(
+      <CategoryTag category="lajme" onPress={jest.fn()} style={{ marginLeft: 5, backgroundColor: 'red' }} />,
+    );
     expect(screen.getByRole('button', { name: 'lajme' })).toHaveStyle({ marginLeft: 5, backgroundColor: 'red' });
   });
 

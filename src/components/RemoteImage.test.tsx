@@ -6,7 +6,9 @@ const image = () => screen.getByTestId('picture', { includeHiddenElements: true 
 
 describe('RemoteImage', () => {
   it('keeps its box, crops to fill and shows grey until the picture has loaded', async () => {
-    await render(<RemoteImage testID="picture" uri="https://cdn.example.test/a.jpg" style={{ width: 150, height: 112 }} />);
+    await render(
+      <RemoteImage testID="picture" uri="https://cdn.example.test/a.jpg" style={{ width: 150, height: 112 }} />,
+    );
     expect(image().props.source).toEqual({ uri: 'https://cdn.example.test/a.jpg' });
     expect(image().props.resizeMode).toBe('cover');
     expect(image()).toHaveStyle({ width: 150, height: 112, backgroundColor: '#EEEEEE' });
@@ -23,12 +25,15 @@ describe('RemoteImage', () => {
     expect(image()).toHaveStyle({ backgroundColor: '#EEEEEE' });
   });
 
-  it.each([[''], [undefined]])('requests nothing for the address %p and leaves an empty box of the same size', async (uri) => {
-    await render(<RemoteImage testID="picture" uri={uri} style={{ width: '100%', height: 240 }} />);
-    expect(image().props.source).toBeUndefined();
-    expect(image()).toHaveStyle({ width: '100%', height: 240 });
-    expect(image()).not.toHaveStyle({ backgroundColor: '#EEEEEE' });
-  });
+  it.each([[''], [undefined]])(
+    'requests nothing for the address %p and leaves an empty box of the same size',
+    async (uri) => {
+      await render(<RemoteImage testID="picture" uri={uri} style={{ width: '100%', height: 240 }} />);
+      expect(image().props.source).toBeUndefined();
+      expect(image()).toHaveStyle({ width: '100%', height: 240 });
+      expect(image()).not.toHaveStyle({ backgroundColor: '#EEEEEE' });
+    },
+  );
 
   it('is hidden from screen readers', async () => {
     await render(<RemoteImage testID="picture" uri="https://cdn.example.test/a.jpg" />);

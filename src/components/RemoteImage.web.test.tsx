@@ -7,7 +7,12 @@ const URI = 'https://cdn.example.test/a.jpg';
 const BOX = { width: 150, height: 112 };
 const image = () => screen.getByTestId('picture', { includeHiddenElements: true });
 
-type Observed = { callback: IntersectionObserverCallback; options: IntersectionObserverInit; targets: unknown[]; disconnected: boolean };
+type Observed = {
+  callback: IntersectionObserverCallback;
+  options: IntersectionObserverInit;
+  targets: unknown[];
+  disconnected: boolean;
+};
 let observers: Observed[] = [];
 
 // The browser's observer, reduced to what the picture uses: the test says when the box comes near.

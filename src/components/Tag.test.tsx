@@ -29,7 +29,9 @@ describe('Tag', () => {
     const onPress = jest.fn();
     await render(<Tag label="sport" onPress={onPress} />);
     await fireEvent.press(screen.getByRole('button', { name: 'sport' }), touchAt(3));
-    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ nativeEvent: expect.objectContaining({ pageX: 3 }) }));
+    expect(onPress).toHaveBeenCalledWith(
+      expect.objectContaining({ nativeEvent: expect.objectContaining({ pageX: 3 }) }),
+    );
   });
 
   it('looks pressed while the finger is down, and as before once it lifts', async () => {

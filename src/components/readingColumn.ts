@@ -18,8 +18,7 @@ export type ReadingColumn = {
   drawerWidth: number;
 };
 
-export const windowClassOf = (windowWidth: number): WindowClass =>
-  windowWidth >= WIDE_WINDOW_MIN ? 'wide' : 'phone';
+export const windowClassOf = (windowWidth: number): WindowClass => (windowWidth >= WIDE_WINDOW_MIN ? 'wide' : 'phone');
 
 export function readingColumnFor(windowWidth: number): ReadingColumn {
   const windowClass = windowClassOf(windowWidth);

@@ -35,7 +35,11 @@ describe('findSettingProblems', () => {
   // Each row: a setting, its value, and the problem reported (null: accepted).
   it.each<[string, string, RegExp | null]>([
     ['EXPO_PUBLIC_SERVICE_ORIGIN', 'https://news.example.com', null],
-    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://news.example.com', /^EXPO_PUBLIC_SERVICE_ORIGIN must use https .*refused for a public host/],
+    [
+      'EXPO_PUBLIC_SERVICE_ORIGIN',
+      'http://news.example.com',
+      /^EXPO_PUBLIC_SERVICE_ORIGIN must use https .*refused for a public host/,
+    ],
     ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://8.8.8.8', /^EXPO_PUBLIC_SERVICE_ORIGIN must use https/],
     ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://172.32.0.1', /^EXPO_PUBLIC_SERVICE_ORIGIN must use https/],
     ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://localhost.evil.example', /^EXPO_PUBLIC_SERVICE_ORIGIN must use https/],
@@ -53,8 +57,16 @@ describe('findSettingProblems', () => {
     ['EXPO_PUBLIC_AD_SERVER_URL', 'https://ads.example.com/?a=1/', /^EXPO_PUBLIC_AD_SERVER_URL must not carry a query/],
     ['EXPO_PUBLIC_AD_SERVER_URL', 'https://ads.example.com/?', /^EXPO_PUBLIC_AD_SERVER_URL must not carry a query/],
     ['EXPO_PUBLIC_AD_SERVER_URL', 'https://ads.example.com/#/', /^EXPO_PUBLIC_AD_SERVER_URL must not carry a fragment/],
-    ['EXPO_PUBLIC_AD_SERVER_URL', 'https://ads.example.com.evil.example@ads.example.com/', /^EXPO_PUBLIC_AD_SERVER_URL must not carry user info/],
-    ['EXPO_PUBLIC_AD_SERVER_URL', 'https://user@ads.example.com/', /^EXPO_PUBLIC_AD_SERVER_URL must not carry user info/],
+    [
+      'EXPO_PUBLIC_AD_SERVER_URL',
+      'https://ads.example.com.evil.example@ads.example.com/',
+      /^EXPO_PUBLIC_AD_SERVER_URL must not carry user info/,
+    ],
+    [
+      'EXPO_PUBLIC_AD_SERVER_URL',
+      'https://user@ads.example.com/',
+      /^EXPO_PUBLIC_AD_SERVER_URL must not carry user info/,
+    ],
     ['EXPO_PUBLIC_AD_SERVER_URL', 'ftp://ads.example.com/', /^EXPO_PUBLIC_AD_SERVER_URL is malformed/],
     ['EXPO_PUBLIC_INSTAGRAM_URL', 'http://www.instagram.com/x', /^EXPO_PUBLIC_INSTAGRAM_URL must use https/],
     ['EXPO_PUBLIC_FACEBOOK_URL', 'javascript:alert(1)', /^EXPO_PUBLIC_FACEBOOK_URL is malformed/],
@@ -104,7 +116,9 @@ describe('app configuration', () => {
 
   it('refuses to configure a build without a service origin, naming the setting', () => {
     delete process.env.EXPO_PUBLIC_SERVICE_ORIGIN;
-    expect(() => configure({ config: {} } as Parameters<typeof configure>[0])).toThrow(/EXPO_PUBLIC_SERVICE_ORIGIN is not set/);
+    expect(() => configure({ config: {} } as Parameters<typeof configure>[0])).toThrow(
+      /EXPO_PUBLIC_SERVICE_ORIGIN is not set/,
+    );
   });
 
   it('refuses to configure a build with an http service origin on a public host, naming the setting', () => {

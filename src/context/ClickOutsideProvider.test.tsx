@@ -42,13 +42,15 @@ describe('ClickOutsideProvider', () => {
     expect(screen.root).toHaveStyle({ flex: 1 });
   });
 
-  it.each<[string, { activateOnSwipe?: boolean; swipeThreshold?: number }, [number, number], [number, number], number]>([
-    ['a tap outside acts', {}, [200, 200], [205, 195], 1],
-    ['a tap inside does not', {}, [50, 50], [52, 52], 0],
-    ['a swipe outside does not', {}, [200, 200], [208, 200], 0],
-    ['a swipe outside acts with activateOnSwipe', { activateOnSwipe: true }, [200, 200], [400, 200], 1],
-    ['a larger threshold keeps a longer move a tap', { swipeThreshold: 20 }, [200, 200], [215, 200], 1],
-  ])('%s', async (_name, props, from, to, calls) => {
+  it.each<[string, { activateOnSwipe?: boolean; swipeThreshold?: number }, [number, number], [number, number], number]>(
+    [
+      ['a tap outside acts', {}, [200, 200], [205, 195], 1],
+      ['a tap inside does not', {}, [50, 50], [52, 52], 0],
+      ['a swipe outside does not', {}, [200, 200], [208, 200], 0],
+      ['a swipe outside acts with activateOnSwipe', { activateOnSwipe: true }, [200, 200], [400, 200], 1],
+      ['a larger threshold keeps a longer move a tap', { swipeThreshold: 20 }, [200, 200], [215, 200], 1],
+    ],
+  )('%s', async (_name, props, from, to, calls) => {
     await render(
       <ClickOutsideProvider {...props}>
         <Text>content</Text>

@@ -2,13 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
-import {
-  classifyTouchEnd,
-  firstChangedTouch,
-  onTouch,
-  setIsTouch,
-  type StartPoint,
-} from '@/utils/clickOutside';
+import { classifyTouchEnd, firstChangedTouch, onTouch, setIsTouch, type StartPoint } from '@/utils/clickOutside';
 
 type ClickOutsideProviderProps = {
   children?: ReactNode;

@@ -17,9 +17,7 @@ jest.mock('./pushRegistration', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => undefined),
 }));
 
-const registration = registerForPushNotificationsAsync as jest.MockedFunction<
-  typeof registerForPushNotificationsAsync
->;
+const registration = registerForPushNotificationsAsync as jest.MockedFunction<typeof registerForPushNotificationsAsync>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const HomeScreen = () => <Text>home</Text>;
@@ -177,13 +175,16 @@ describe('NotificationsProvider', () => {
     ['a missing number (null)', null, 'ignored'],
     ['no number at all', undefined, 'ignored'],
     ['text "7"', '7', 'ignored'],
-  ])('sets the badge from an arriving alert with badge %s only when it is a whole number 0..99999', async (_name, badge, expected) => {
-    await renderApp();
-    await waitFor(() => expect(push.setBadgeCountAsync).toHaveBeenCalledWith(0));
-    push.setBadgeCountAsync.mockClear();
-    await act(async () => push.arrive({ badge }));
-    expect(push.setBadgeCountAsync.mock.calls).toEqual(expected === 'ignored' ? [] : [[expected]]);
-  });
+  ])(
+    'sets the badge from an arriving alert with badge %s only when it is a whole number 0..99999',
+    async (_name, badge, expected) => {
+      await renderApp();
+      await waitFor(() => expect(push.setBadgeCountAsync).toHaveBeenCalledWith(0));
+      push.setBadgeCountAsync.mockClear();
+      await act(async () => push.arrive({ badge }));
+      expect(push.setBadgeCountAsync.mock.calls).toEqual(expected === 'ignored' ? [] : [[expected]]);
+    },
+  );
 
   it('logs a failed badge reset at start without stopping the rest', async () => {
     push.state.badgeFailure = new Error('badge refused');

@@ -4,14 +4,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Linking, Text } from 'react-native';
 
-import {
-  OptionsContextProvider,
-  handleEmailClick,
-  useOptionsContext,
-  type SiteOptionsValue,
-} from './OptionsContext';
+import { OptionsContextProvider, handleEmailClick, useOptionsContext, type SiteOptionsValue } from './OptionsContext';
 import { withDemoService } from '../../test/demoService';
-
 
 const demo = withDemoService();
 

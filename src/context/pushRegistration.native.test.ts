@@ -56,9 +56,7 @@ describe('registerForPushNotificationsAsync on a phone', () => {
     expect(push.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'korvo-project-7' });
     expect(pushRequests()).toHaveLength(1);
     expect(demo().pushTokens).toEqual([push.state.token]);
-    expect(pushRequests()[0].body).toBe(
-      `{"tokens":["${push.state.token}"],"appVersion":"2.3.0"}`,
-    );
+    expect(pushRequests()[0].body).toBe(`{"tokens":["${push.state.token}"],"appVersion":"2.3.0"}`);
     expect(channelsSetUp()).toEqual(CHANNELS_SET_UP);
     expect(alert).not.toHaveBeenCalled();
   });

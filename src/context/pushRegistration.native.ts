@@ -9,8 +9,7 @@ import { withTimeLimit } from '@/utils/withTimeLimit';
 
 async function registerThisDevice(): Promise<boolean> {
   const current = await Notifications.getPermissionsAsync();
-  const status =
-    current.status === 'granted' ? current.status : (await Notifications.requestPermissionsAsync()).status;
+  const status = current.status === 'granted' ? current.status : (await Notifications.requestPermissionsAsync()).status;
   if (status !== 'granted') return false;
   // The permission prompt waits for the reader; the push service and the site get a time limit.
   const { data: token } = await withTimeLimit(

@@ -62,7 +62,12 @@ const NOW = 90_000;
 const TAPPED: AdTouch = { touchedAt: NOW - 200, now: NOW };
 const UNTOUCHED: AdTouch = { touchedAt: undefined, now: NOW };
 const TOUCHED_LONG_AGO: AdTouch = { touchedAt: NOW - 3_000, now: NOW };
-const ios = (url: string, isTopFrame: boolean, navigationType: AdRequest['navigationType'], loading = false): AdRequest => ({
+const ios = (
+  url: string,
+  isTopFrame: boolean,
+  navigationType: AdRequest['navigationType'],
+  loading = false,
+): AdRequest => ({
   url,
   isTopFrame,
   navigationType,
@@ -74,16 +79,46 @@ const AD = 'http://127.0.0.1:9/ads/www/delivery';
 
 const AD_ROWS: Row[] = [
   ['iOS: the wrapper document', ios('about:blank', true, 'other', true), UNTOUCHED, 'load'],
-  ['iOS: the creative frame from the ad server', ios(`${AD}/afr.php?zoneid=220&cb=1`, false, 'other', true), UNTOUCHED, 'load'],
-  ['iOS: a third-party frame inside the creative', ios('https://cdn.adtech.example/banner.html', false, 'other', true), UNTOUCHED, 'load'],
+  [
+    'iOS: the creative frame from the ad server',
+    ios(`${AD}/afr.php?zoneid=220&cb=1`, false, 'other', true),
+    UNTOUCHED,
+    'load',
+  ],
+  [
+    'iOS: a third-party frame inside the creative',
+    ios('https://cdn.adtech.example/banner.html', false, 'other', true),
+    UNTOUCHED,
+    'load',
+  ],
   ['iOS: a tapped click-through on the ad server', ios(`${AD}/ck.php?n=a0585efe`, true, 'click'), TAPPED, 'load'],
   ['iOS: a tapped landing page elsewhere', ios('https://shop.example/landing', true, 'click'), TAPPED, 'open outside'],
-  ['iOS: a click handler setting top.location after a tap', ios('https://shop.example/landing', true, 'other'), TAPPED, 'open outside'],
-  ['iOS: the ad navigating itself on load', ios('https://shop.example/landing', true, 'other', true), UNTOUCHED, 'refuse'],
+  [
+    'iOS: a click handler setting top.location after a tap',
+    ios('https://shop.example/landing', true, 'other'),
+    TAPPED,
+    'open outside',
+  ],
+  [
+    'iOS: the ad navigating itself on load',
+    ios('https://shop.example/landing', true, 'other', true),
+    UNTOUCHED,
+    'refuse',
+  ],
   ['iOS: a synthetic a.click() with no touch', ios('https://shop.example/landing', true, 'click'), UNTOUCHED, 'refuse'],
-  ['iOS: a "click" long after the last touch', ios('https://shop.example/landing', true, 'click'), TOUCHED_LONG_AGO, 'refuse'],
+  [
+    'iOS: a "click" long after the last touch',
+    ios('https://shop.example/landing', true, 'click'),
+    TOUCHED_LONG_AGO,
+    'refuse',
+  ],
   ['iOS: a form resubmission after a tap', ios('https://shop.example/landing', true, 'formresubmit'), TAPPED, 'refuse'],
-  ['iOS: the host only in the query', ios('https://shop.example/?via=127.0.0.1:9', true, 'click'), TAPPED, 'open outside'],
+  [
+    'iOS: the host only in the query',
+    ios('https://shop.example/?via=127.0.0.1:9', true, 'click'),
+    TAPPED,
+    'open outside',
+  ],
   ['iOS: a tapped App Store link', ios('itms-apps://apps.apple.com/app/id1', true, 'click'), TAPPED, 'refuse'],
   ['iOS: a tapped custom scheme', ios('fb://page/1', true, 'click'), TAPPED, 'refuse'],
   ['iOS: a tapped javascript:', ios('javascript:alert(1)', true, 'click'), TAPPED, 'refuse'],
@@ -91,9 +126,19 @@ const AD_ROWS: Row[] = [
   ['Android: a tapped landing page', android('https://shop.example/landing'), TAPPED, 'open outside'],
   ['Android: a tapped http landing page', android('http://shop.example/landing'), TAPPED, 'open outside'],
   ['Android: a page of the ad server', android(`${AD}/ck.php?n=1`), UNTOUCHED, 'load'],
-  ['Android: the ad navigating itself with no touch', android('https://shop.example/landing', true), UNTOUCHED, 'refuse'],
+  [
+    'Android: the ad navigating itself with no touch',
+    android('https://shop.example/landing', true),
+    UNTOUCHED,
+    'refuse',
+  ],
   ['Android: a script long after the last touch', android('https://shop.example/landing'), TOUCHED_LONG_AGO, 'refuse'],
-  ['Android: a touch "in the future" (clock moved back)', android('https://shop.example/'), { touchedAt: NOW + 10, now: NOW }, 'refuse'],
+  [
+    'Android: a touch "in the future" (clock moved back)',
+    android('https://shop.example/'),
+    { touchedAt: NOW + 10, now: NOW },
+    'refuse',
+  ],
   ['Android: a tapped intent:', android('intent://details?id=x#Intent;scheme=market;end'), TAPPED, 'refuse'],
   ['Android: a tapped market:', android('market://details?id=x'), TAPPED, 'refuse'],
   ['Android: a tapped file:', android('file:///sdcard/x.html'), TAPPED, 'refuse'],

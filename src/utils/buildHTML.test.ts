@@ -74,7 +74,16 @@ describe('buildHTML', () => {
       .trim()
       .split('\n')
       .map((line) => line.slice(0, line.indexOf(' {')));
-    expect(selectors.slice(0, 8)).toEqual(['@font-face', '@font-face', 'body', '.content', 'strong', 'iframe', 'img', 'figure']);
+    expect(selectors.slice(0, 8)).toEqual([
+      '@font-face',
+      '@font-face',
+      'body',
+      '.content',
+      'strong',
+      'iframe',
+      'img',
+      'figure',
+    ]);
 
     expect(rule(html, 'body')).toBe('margin: 0; max-width: 370px !important;');
     expect(rule(html, '.content')).toBe(
@@ -99,19 +108,43 @@ describe('buildHTML', () => {
     ['long words and addresses break', '.content', ['overflow-wrap: anywhere']],
     ['an author height cannot pin the measured root', 'html, body', ['height: auto !important']],
     ['images stay in narrower boxes than the body', '.content img', ['max-width: 100% !important']],
-    ['frames take the column at 16:9 unless sized otherwise', '.content iframe', ['width: 100%', 'height: auto', 'aspect-ratio: 16 / 9']],
+    [
+      'frames take the column at 16:9 unless sized otherwise',
+      '.content iframe',
+      ['width: 100%', 'height: auto', 'aspect-ratio: 16 / 9'],
+    ],
     ['code scrolls inside itself', '.content pre', ['overflow-x: auto', 'max-width: 100%']],
     ['tables scroll inside themselves', '.content table', ['display: block', 'overflow-x: auto', 'max-width: 100%']],
     ['a classic caption with an inline width fits', '.content .wp-caption', ['width: auto !important']],
-    ['galleries wrap', '.content .gallery, .content .wp-block-gallery, .content .blocks-gallery-grid', ['display: flex', 'flex-wrap: wrap']],
-    ['gallery items may shrink', '.content .gallery-item, .content .wp-block-gallery > figure, .content .blocks-gallery-item', ['min-width: 0', 'width: auto !important']],
+    [
+      'galleries wrap',
+      '.content .gallery, .content .wp-block-gallery, .content .blocks-gallery-grid',
+      ['display: flex', 'flex-wrap: wrap'],
+    ],
+    [
+      'gallery items may shrink',
+      '.content .gallery-item, .content .wp-block-gallery > figure, .content .blocks-gallery-item',
+      ['min-width: 0', 'width: auto !important'],
+    ],
     ['columns wrap and may shrink', '.content .wp-block-columns', ['flex-wrap: wrap']],
     ['a column may shrink below its content', '.content .wp-block-column', ['min-width: 0']],
     ['media and text sit side by side on wide screens', '.content .wp-block-media-text', ['display: grid']],
-    ['a cover image fills its block', '.content .wp-block-cover__image-background, .content .wp-block-cover__video-background', ['position: absolute', 'object-fit: cover']],
+    [
+      'a cover image fills its block',
+      '.content .wp-block-cover__image-background, .content .wp-block-cover__video-background',
+      ['position: absolute', 'object-fit: cover'],
+    ],
     ['floats are held to half the column', '.content .alignleft', ['float: left', 'max-width: 50% !important']],
-    ['a centred block is centred', '.content .aligncenter', ['display: block', 'margin-left: auto', 'margin-right: auto']],
-    ['social posts read as quotes', '.content blockquote.twitter-tweet, .content blockquote.instagram-media, .content blockquote.tiktok-embed, .content blockquote.fb-xfbml-parse-ignore, .content blockquote.wp-embedded-content', ['min-width: 0 !important', 'width: auto !important', 'border-left: 3px solid #ccc !important']],
+    [
+      'a centred block is centred',
+      '.content .aligncenter',
+      ['display: block', 'margin-left: auto', 'margin-right: auto'],
+    ],
+    [
+      'social posts read as quotes',
+      '.content blockquote.twitter-tweet, .content blockquote.instagram-media, .content blockquote.tiktok-embed, .content blockquote.fb-xfbml-parse-ignore, .content blockquote.wp-embedded-content',
+      ['min-width: 0 !important', 'width: auto !important', 'border-left: 3px solid #ccc !important'],
+    ],
   ])('%s', (_behaviour, selector, declarations) => {
     const found = allRules(buildHTML('', ''), selector);
     for (const declaration of declarations) expect(found).toContain(declaration);
@@ -125,9 +158,17 @@ describe('buildHTML', () => {
   });
 
   it.each<[number | undefined, string, string]>([
-    [undefined, "font-size: 16px; line-height: 26px;", 'font-size: 14px; line-height: 24px; letter-spacing: -0.42px;'],
-    [1.15, 'font-size: 18.4px; line-height: 29.9px;', 'font-size: 16.1px; line-height: 27.6px; letter-spacing: -0.48px;'],
-    [2.3, 'font-size: 36.8px; line-height: 59.8px;', 'font-size: 32.2px; line-height: 55.2px; letter-spacing: -0.97px;'],
+    [undefined, 'font-size: 16px; line-height: 26px;', 'font-size: 14px; line-height: 24px; letter-spacing: -0.42px;'],
+    [
+      1.15,
+      'font-size: 18.4px; line-height: 29.9px;',
+      'font-size: 16.1px; line-height: 27.6px; letter-spacing: -0.48px;',
+    ],
+    [
+      2.3,
+      'font-size: 36.8px; line-height: 59.8px;',
+      'font-size: 32.2px; line-height: 55.2px; letter-spacing: -0.97px;',
+    ],
   ])('scales the type by %s', (textScale, body, strong) => {
     const html = buildHTML('', '', { textScale });
     expect(rule(html, '.content')).toContain(body);
@@ -180,7 +221,10 @@ describe('buildHTML', () => {
   });
 
   it.each([
-    ['a fragment with its own markup', '<p>Një &amp; dy</p>\n<figure><img src="a.jpg"><figcaption>Foto</figcaption></figure>'],
+    [
+      'a fragment with its own markup',
+      '<p>Një &amp; dy</p>\n<figure><img src="a.jpg"><figcaption>Foto</figcaption></figure>',
+    ],
     ['a script and a frame', '<script>var a = 1 < 2 && "x";</script><iframe src="https://v.test/e"></iframe>'],
     ['empty content', ''],
   ])('puts the content in unescaped: %s', (_name, content) => {

@@ -53,8 +53,14 @@ const LAYOUT_RULES: [selector: string, declarations: string][] = [
   ],
   ['.content img', 'max-width: 100% !important; box-sizing: border-box;'],
   ['.content video', 'height: auto;'],
-  ['.content iframe', 'display: block; width: 100%; max-width: 100% !important; height: auto; aspect-ratio: 16 / 9; border: 0;'],
-  ['.content pre', 'overflow-x: auto; max-width: 100%; white-space: pre; overflow-wrap: normal; font-size: 13px; line-height: 20px; padding: 8px; background: #f4f4f4;'],
+  [
+    '.content iframe',
+    'display: block; width: 100%; max-width: 100% !important; height: auto; aspect-ratio: 16 / 9; border: 0;',
+  ],
+  [
+    '.content pre',
+    'overflow-x: auto; max-width: 100%; white-space: pre; overflow-wrap: normal; font-size: 13px; line-height: 20px; padding: 8px; background: #f4f4f4;',
+  ],
   ['.content code', 'font-size: 0.9em;'],
   ['.content table', 'display: block; max-width: 100%; overflow-x: auto; border-collapse: collapse;'],
   ['.content td, .content th', 'overflow-wrap: normal; padding: 4px 8px; border: 1px solid #ddd; vertical-align: top;'],
@@ -68,7 +74,10 @@ const LAYOUT_RULES: [selector: string, declarations: string][] = [
       'padding: 0 0 0 12px !important; border: 0 !important; border-left: 3px solid #ccc !important; ' +
       'background: none !important; box-shadow: none !important;',
   ],
-  ['.content .wp-block-pullquote', 'margin: 16px 0; padding: 12px 0; border-top: 3px solid #ccc; border-bottom: 3px solid #ccc; text-align: center;'],
+  [
+    '.content .wp-block-pullquote',
+    'margin: 16px 0; padding: 12px 0; border-top: 3px solid #ccc; border-bottom: 3px solid #ccc; text-align: center;',
+  ],
   ['.content .wp-block-pullquote blockquote', 'border: 0; padding: 0; margin: 0;'],
   ['.content .aligncenter', 'display: block; margin-left: auto; margin-right: auto;'],
   ['.content .alignleft', 'float: left; margin: 4px 16px 8px 0; max-width: 50% !important;'],
@@ -76,7 +85,10 @@ const LAYOUT_RULES: [selector: string, declarations: string][] = [
   ['.content .alignwide, .content .alignfull', 'width: auto; margin-left: 0; margin-right: 0;'],
   ['.content figure, .content .wp-caption', 'margin: 16px 0;'],
   ['.content .wp-caption', 'width: auto !important;'],
-  ['.content figcaption, .content .wp-caption-text', 'font-size: 14px; line-height: 20px; color: #555; margin-top: 4px;'],
+  [
+    '.content figcaption, .content .wp-caption-text',
+    'font-size: 14px; line-height: 20px; color: #555; margin-top: 4px;',
+  ],
   [
     '.content .gallery, .content .wp-block-gallery, .content .blocks-gallery-grid',
     'display: flex; flex-wrap: wrap; gap: 8px; padding: 0; list-style: none;',
@@ -102,7 +114,10 @@ const LAYOUT_RULES: [selector: string, declarations: string][] = [
     '.content .wp-block-cover__image-background, .content .wp-block-cover__video-background',
     'position: absolute; top: 0; left: 0; width: 100%; height: 100% !important; object-fit: cover; margin: 0;',
   ],
-  ['.content .wp-block-cover__background', 'position: absolute; top: 0; right: 0; bottom: 0; left: 0; background: #000; opacity: 0.5;'],
+  [
+    '.content .wp-block-cover__background',
+    'position: absolute; top: 0; right: 0; bottom: 0; left: 0; background: #000; opacity: 0.5;',
+  ],
   ['.content .wp-block-cover__inner-container', 'position: relative; width: 100%;'],
   ['.content .wp-block-group', 'box-sizing: border-box;'],
   ['.content .has-background', 'padding: 16px;'],
@@ -112,7 +127,10 @@ const LAYOUT_RULES: [selector: string, declarations: string][] = [
 // On a phone a float would leave a sliver of text beside it, and side-by-side blocks would be
 // too narrow to read: they stack.
 const NARROW_RULES: [selector: string, declarations: string][] = [
-  ['.content .alignleft, .content .alignright', 'float: none; display: block; margin: 16px auto; max-width: 100% !important;'],
+  [
+    '.content .alignleft, .content .alignright',
+    'float: none; display: block; margin: 16px auto; max-width: 100% !important;',
+  ],
   ['.content .wp-block-column', 'flex-basis: 100% !important;'],
   ['.content .wp-block-media-text', 'grid-template-columns: 100% !important;'],
 ];

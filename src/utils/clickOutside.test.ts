@@ -18,14 +18,7 @@ import {
 import { touchAt } from '../../test/fakes/touch';
 
 type Box = { left: number; top: number; width: number; height: number };
-type MeasureCallback = (
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  pageX: number,
-  pageY: number,
-) => void;
+type MeasureCallback = (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void;
 
 /** A handle whose view answers a measurement with `box`, at once or when the test says so. */
 function handleFor(box: Box, answer: 'now' | 'later' = 'now') {
@@ -76,7 +69,13 @@ describe('classifyTouchEnd', () => {
     // A start at 0 is a recorded start: the move of 9 must not be measured from the end point.
     ['a swipe starting at x 0', recorded(0, 40), { pageX: 9, pageY: 40 }, off, false],
     ['a swipe starting at y 0', recorded(40, 0), { pageX: 40, pageY: 9 }, off, false],
-    ['an unseen start is taken from the end', { pageX: undefined, pageY: undefined }, { pageX: 50, pageY: 60 }, off, true],
+    [
+      'an unseen start is taken from the end',
+      { pageX: undefined, pageY: undefined },
+      { pageX: 50, pageY: 60 },
+      off,
+      true,
+    ],
     ['one unseen side is taken from the end', { pageX: 100, pageY: undefined }, { pageX: 120, pageY: 60 }, off, false],
   ])('%s', (_name, start, end, settings, expected) => {
     expect(classifyTouchEnd(start, end, settings)).toEqual({ kind: 'classified', isTouch: expected });

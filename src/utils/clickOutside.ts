@@ -53,9 +53,7 @@ export function isOutsideBox(
   );
 }
 
-type TouchEndOutcome =
-  | { kind: 'unclassified'; start: StartPoint }
-  | { kind: 'classified'; isTouch: boolean };
+type TouchEndOutcome = { kind: 'unclassified'; start: StartPoint } | { kind: 'classified'; isTouch: boolean };
 
 /**
  * Decides what the end of a touch means. A start side that was never recorded is taken from
@@ -79,8 +77,7 @@ export function classifyTouchEnd(
     return { kind: 'unclassified', start: resolved };
   }
   const isTap =
-    isInRange(end.pageX, resolved.pageX, swipeThreshold) &&
-    isInRange(end.pageY, resolved.pageY, swipeThreshold);
+    isInRange(end.pageX, resolved.pageX, swipeThreshold) && isInRange(end.pageY, resolved.pageY, swipeThreshold);
   return { kind: 'classified', isTouch: isTap || activateOnSwipe };
 }
 

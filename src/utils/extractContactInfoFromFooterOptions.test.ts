@@ -20,11 +20,7 @@ describe('extractContactInfoFromFooterOptions', () => {
       { redaksia: '111', marketing: '222' },
     ],
     ['newsroom without the closing " |"', { nr_tel: 'Redaksia: 111' }, { redaksia: '' }],
-    [
-      'the shortest newsroom run wins',
-      { nr_tel: 'Redaksia: 1 | 2 | Marketing: 3' },
-      { redaksia: '1', marketing: '3' },
-    ],
+    ['the shortest newsroom run wins', { nr_tel: 'Redaksia: 1 | 2 | Marketing: 3' }, { redaksia: '1', marketing: '3' }],
     [
       'marketing stops at the end of its line',
       { nr_tel: 'Marketing: 044 123 456\nFax: 999\nMore' },
@@ -42,11 +38,7 @@ describe('extractContactInfoFromFooterOptions', () => {
       { redaksia: '42' },
     ],
     ['an empty marketing run does not match', { nr_tel: 'Marketing: ' }, { marketing: '' }],
-    [
-      'matching is case-sensitive',
-      { nr_tel: 'redaksia: 1 | marketing: 2', email: 'MAILTO:x@y.al"' },
-      {},
-    ],
+    ['matching is case-sensitive', { nr_tel: 'redaksia: 1 | marketing: 2', email: 'MAILTO:x@y.al"' }, {}],
     [
       'two mail links give both addresses',
       { email: mailLinks('info@korvo.al', 'marketing@korvo.al') },
@@ -68,22 +60,23 @@ describe('extractContactInfoFromFooterOptions', () => {
       { email: '"mailto:a@k.al" "mailto:b@mailto:k.al"' },
       { infoEmail: 'a@k.al', marketingEmail: 'b@k.al' },
     ],
-    ['an empty first address still counts as a match', { email: 'mailto:" mailto:m@k.al"' }, {
-      infoEmail: '',
-      marketingEmail: 'm@k.al',
-    }],
+    [
+      'an empty first address still counts as a match',
+      { email: 'mailto:" mailto:m@k.al"' },
+      {
+        infoEmail: '',
+        marketingEmail: 'm@k.al',
+      },
+    ],
     ['wrong-typed fields read as empty', { nr_tel: 111, email: ['mailto:x"'] }, {}],
     ['missing fields read as empty', { footer_text: 'Redaksia: 1 |' }, {}],
   ])('%s', (_name, fields, expected) => {
     expect(extractContactInfoFromFooterOptions(body(fields))).toEqual({ ...EMPTY, ...expected });
   });
 
-  it.each(['', 'not json', 'null', '[]', '"Redaksia: 1 |"', '42'])(
-    'gives all-empty details for %j',
-    (text) => {
-      expect(extractContactInfoFromFooterOptions(text)).toEqual(EMPTY);
-    },
-  );
+  it.each(['', 'not json', 'null', '[]', '"Redaksia: 1 |"', '42'])('gives all-empty details for %j', (text) => {
+    expect(extractContactInfoFromFooterOptions(text)).toEqual(EMPTY);
+  });
 });
 
 describe('isPlainMailAddress', () => {

@@ -15,10 +15,7 @@ export type ClickOutsideOptions = {
  * Returns the ref to attach to the view that should hear of taps outside it. Only an explicit
  * `false` turns an option off.
  */
-export function useClickOutside(
-  action: () => void,
-  options: ClickOutsideOptions = {},
-): ClickOutsideHandle {
+export function useClickOutside(action: () => void, options: ClickOutsideOptions = {}): ClickOutsideHandle {
   const triggerOnBlur = options.triggerOnBlur !== false;
   const triggerOnUnmount = options.triggerOnUnmount !== false;
   const handle = useRef<View>(null);

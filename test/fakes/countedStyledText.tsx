@@ -4,9 +4,8 @@ import type { StyledTextProps } from '@/components/StyledText';
 
 // Stands in for StyledText in render-count tests: every drawing of a text is counted under the
 // text it shows, so a test can tell which blocks were drawn again.
-const { StyledText: RealStyledText } = jest.requireActual<typeof import('@/components/StyledText')>(
-  '@/components/StyledText',
-);
+const { StyledText: RealStyledText } =
+  jest.requireActual<typeof import('@/components/StyledText')>('@/components/StyledText');
 
 export const textRenders = new Map<string, number>();
 

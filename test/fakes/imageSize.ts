@@ -33,7 +33,8 @@ export function fakeImageSizes(
       held.push({ url, answer: onSize, fail: () => onFailure?.(new Error('no image')) });
       return;
     }
-    const reply = () => (answer === 'failure' ? onFailure?.(new Error('unreachable')) : onSize(answer.width, answer.height));
+    const reply = () =>
+      answer === 'failure' ? onFailure?.(new Error('unreachable')) : onSize(answer.width, answer.height);
     if (sameTurn) reply();
     // The platform answers on a later turn, outside the test's act scope; while Testing Library
     // waits (act switched off) the answer lands as a plain update.

@@ -1,11 +1,7 @@
 // Stand-ins for the push service and the device check, for tests only: each keeps what it was
 // asked and answers from `state`, which a test changes before acting.
 import { jest } from '@jest/globals';
-import type {
-  Notification,
-  NotificationHandler,
-  NotificationResponse,
-} from 'expo-notifications';
+import type { Notification, NotificationHandler, NotificationResponse } from 'expo-notifications';
 
 type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 
@@ -51,8 +47,8 @@ export const notificationsFake = {
     return true;
   }),
   setNotificationHandler: jest.fn((_handler: NotificationHandler | null) => undefined),
-  addNotificationResponseReceivedListener: jest.fn(
-    (listener: (response: NotificationResponse) => void) => subscribe(tapListeners, listener),
+  addNotificationResponseReceivedListener: jest.fn((listener: (response: NotificationResponse) => void) =>
+    subscribe(tapListeners, listener),
   ),
   addNotificationReceivedListener: jest.fn((listener: (notification: Notification) => void) =>
     subscribe(arrivalListeners, listener),

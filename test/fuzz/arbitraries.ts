@@ -127,7 +127,8 @@ export const deeplyNested = fc
   .map(([depth, asList, leaf]) => {
     let value: unknown = leaf;
     // One child per level: a record with two references to it would double in size at each level.
-    for (let level = 0; level < depth; level += 1) value = asList ? [value] : { [level % 2 ? 'title' : 'articles']: value };
+    for (let level = 0; level < depth; level += 1)
+      value = asList ? [value] : { [level % 2 ? 'title' : 'articles']: value };
     // fast-check prints a failing case recursively, which a deep value would overflow; a summary
     // says enough to rebuild it. Symbols stay out of JSON and out of the readers' view.
     Object.defineProperty(value, fc.toStringMethod, {
@@ -190,7 +191,12 @@ export const summaryBody: fc.Arbitrary<unknown> = withExtras(
 /** A list of entries, or something else where the list belongs. */
 export const listOf = (entry: fc.Arbitrary<unknown>, maxLength = 12): fc.Arbitrary<unknown> =>
   fc.oneof(
-    { weight: 4, arbitrary: fc.array(fc.oneof({ weight: 4, arbitrary: entry }, { weight: 1, arbitrary: wrongValue }), { maxLength }) },
+    {
+      weight: 4,
+      arbitrary: fc.array(fc.oneof({ weight: 4, arbitrary: entry }, { weight: 1, arbitrary: wrongValue }), {
+        maxLength,
+      }),
+    },
     { weight: 1, arbitrary: wrongValue },
   );
 
@@ -198,7 +204,16 @@ export const listOf = (entry: fc.Arbitrary<unknown>, maxLength = 12): fc.Arbitra
 const recordOr = (record: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> =>
   fc.oneof({ weight: 4, arbitrary: record }, { weight: 1, arbitrary: wrongValue });
 
-export const HOME_BLOCK_KEYS = ['lajme', 'sport', 'showbiz', 'ekonomi', 'shendetesi', 'korvo+', 'auto', 'tech'] as const;
+export const HOME_BLOCK_KEYS = [
+  'lajme',
+  'sport',
+  'showbiz',
+  'ekonomi',
+  'shendetesi',
+  'korvo+',
+  'auto',
+  'tech',
+] as const;
 
 export const homeBody: fc.Arbitrary<unknown> = recordOr(
   withExtras(
@@ -232,7 +247,9 @@ export const categoryBody: fc.Arbitrary<unknown> = recordOr(
     fc.record(
       {
         articles: listOf(summaryBody),
-        meta: recordOr(fc.record({ 'current-page': field(pageNumber), 'last-page': field(pageNumber) }, { requiredKeys: [] })),
+        meta: recordOr(
+          fc.record({ 'current-page': field(pageNumber), 'last-page': field(pageNumber) }, { requiredKeys: [] }),
+        ),
       },
       { requiredKeys: [] },
     ),
@@ -276,9 +293,7 @@ export const menuBody: fc.Arbitrary<unknown> = listOf(menuItemBody, 15);
 
 const contactLine = fc.oneof(
   hostileText,
-  fc
-    .tuple(hostileText, hostileText)
-    .map(([newsroom, marketing]) => `Redaksia: ${newsroom} | Marketing: ${marketing}`),
+  fc.tuple(hostileText, hostileText).map(([newsroom, marketing]) => `Redaksia: ${newsroom} | Marketing: ${marketing}`),
   fc
     .tuple(hostileText, hostileText)
     .map(([first, second]) => `<a href="mailto:${first}">x</a> <a href="mailto:${second}">y</a>`),

@@ -26,7 +26,6 @@ import {
 import { assertOptions, runSettings } from './runSettings';
 import { bodyReportsSize } from '../frames';
 
-
 jest.setTimeout(240_000);
 
 const demo = withDemoService();

@@ -15,15 +15,7 @@ import { extractContactInfoFromFooterOptions, isPlainMailAddress } from '@/utils
 
 import { contentRequests, withDemoService } from '../demoService';
 import { asJson, categoryBody, hostileSlug, menuBody, optionsBody, summaryBody } from './arbitraries';
-import {
-  FOOTER_HEADING,
-  fuzzCase,
-  renderFuzzScreen,
-  seedCache,
-  servedAs,
-  settle,
-  textsExactly,
-} from './fuzzApp';
+import { FOOTER_HEADING, fuzzCase, renderFuzzScreen, seedCache, servedAs, settle, textsExactly } from './fuzzApp';
 import { assertOptions, runSettings } from './runSettings';
 
 jest.setTimeout(240_000);
@@ -81,7 +73,9 @@ function checkCase({ hero, category, strip, opinions, options, picks }: BlocksCa
     await renderFuzzScreen(Blocks, client);
     await settle(client, watch, () => {
       expect(textsExactly(FOOTER_HEADING)).toHaveLength(1);
-      if (!seeded) for (const path of ['menu/33263', 'category/opinion', 'options']) expect(contentRequests(demo(), path)).toHaveLength(1);
+      if (!seeded)
+        for (const path of ['menu/33263', 'category/opinion', 'options'])
+          expect(contentRequests(demo(), path)).toHaveLength(1);
     });
     const arrived = (body: unknown) => (seeded ? body : servedAs(body));
     const menu = readMenu(arrived(strip));

@@ -29,7 +29,6 @@ import {
 } from './fuzzApp';
 import { assertOptions, runSettings } from './runSettings';
 
-
 jest.setTimeout(240_000);
 
 const LISTING_FAILED = 'Lajmet nuk u ngarkuan.';
@@ -129,9 +128,7 @@ function checkCase({ slug, pages, options, probe, tap }: CategoryCase, { seeded 
     if (cards.length > 0) {
       const picked = tap % cards.length;
       await fireEvent.press(buttons[2 + picked]);
-      await settle(client, watch, () =>
-        expect(textsExactly(`opened article ${stories[picked].slug}`)).toHaveLength(1),
-      );
+      await settle(client, watch, () => expect(textsExactly(`opened article ${stories[picked].slug}`)).toHaveLength(1));
     }
   });
 }

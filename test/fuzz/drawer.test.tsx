@@ -11,15 +11,7 @@ import { extractContactInfoFromFooterOptions } from '@/utils/extractContactInfoF
 
 import { contentRequests, withDemoService } from '../demoService';
 import { asJson, menuBody, optionsBody } from './arbitraries';
-import {
-  fuzzCase,
-  renderFuzzScreen,
-  seedCache,
-  servedAs,
-  settle,
-  textContent,
-  textsExactly,
-} from './fuzzApp';
+import { fuzzCase, renderFuzzScreen, seedCache, servedAs, settle, textContent, textsExactly } from './fuzzApp';
 import { assertOptions, runSettings } from './runSettings';
 
 jest.setTimeout(240_000);
@@ -81,7 +73,9 @@ function checkCase({ menu, options, tap }: DrawerCase, { seeded }: { seeded: boo
     expect(rows().filter((row) => selectionOf(row) === true)).toEqual([]);
 
     // The three social links always; the info address only when the options yield one.
-    const info = extractContactInfoFromFooterOptions(JSON.stringify(readSiteOptions(seeded ? options : servedAs(options))));
+    const info = extractContactInfoFromFooterOptions(
+      JSON.stringify(readSiteOptions(seeded ? options : servedAs(options))),
+    );
     const links = screen.queryAllByRole('link', HIDDEN_TOO);
     expect(links).toHaveLength(info.infoEmail === '' ? 3 : 4);
     if (info.infoEmail !== '') expect(textsExactly(info.infoEmail).length).toBeGreaterThan(0);

@@ -34,7 +34,6 @@ import { fakeImageSizes, type ImageSizeAnswer } from '../fakes/imageSize';
 import { createTestQueryClient } from '../queryClient';
 import { PHONE_METRICS } from '../render';
 
-
 export const BOUNDARY_MESSAGE = 'Diçka shkoi keq.';
 export const FOOTER_HEADING = 'Advertise with us!';
 
@@ -107,8 +106,7 @@ const ok = <T,>(data: T): ApiResponse<T> => ({ status: 200, headers: {}, data })
 
 /** Bodies for the cache, each passed through the endpoint's real reader as a fetch would. */
 export const seedCache = {
-  home: (client: QueryClient, body: unknown) =>
-    client.setQueryData([queryKeys.main.homeNews], ok(readHomeFeed(body))),
+  home: (client: QueryClient, body: unknown) => client.setQueryData([queryKeys.main.homeNews], ok(readHomeFeed(body))),
   options: (client: QueryClient, body: unknown) =>
     client.setQueryData([queryKeys.main.options], ok(readSiteOptions(body))),
   menu: (client: QueryClient, id: string, body: unknown) =>
@@ -155,7 +153,11 @@ export function watchErrors() {
     keyWarnings: () =>
       logged
         .filter((args) => String(args[0]).includes('two children with the same key'))
-        .map((args) => format(...args).replace(/Keys should be unique[^\n]*/, '').slice(0, 600)),
+        .map((args) =>
+          format(...args)
+            .replace(/Keys should be unique[^\n]*/, '')
+            .slice(0, 600),
+        ),
     stop: () => spy.mockRestore(),
   };
 }
@@ -204,7 +206,8 @@ export function textContent(node: { children: readonly unknown[] }): string {
 const allButtons = () => screen.queryAllByRole('button', { includeHiddenElements: true });
 
 /** Buttons whose accessible label is exactly `label` (no whitespace folding, unlike name matching). */
-export const buttonsLabelled = (label: string) => allButtons().filter((button) => button.props.accessibilityLabel === label);
+export const buttonsLabelled = (label: string) =>
+  allButtons().filter((button) => button.props.accessibilityLabel === label);
 
 export type CaseSettings = {
   /** Bodies come from the cache (true) or from the demo service over loopback (false). */

@@ -48,9 +48,27 @@ const endpoints = [
   { endpoint: 'home', body: homeBody, read: readHomeFeed, expectShape: expectHomeFeed, seed: 1101 },
   { endpoint: 'options', body: optionsBody, read: readSiteOptions, expectShape: expectSiteOptions, seed: 1102 },
   { endpoint: 'menu/<id>', body: menuBody, read: readMenu, expectShape: expectMenu, seed: 1103 },
-  { endpoint: 'category/<slug>', body: categoryBody, read: readCategoryListing, expectShape: expectCategoryListing, seed: 1104 },
-  { endpoint: 'article/<slug>', body: articleBody, read: readArticleDetail, expectShape: expectArticleDetail, seed: 1105 },
-  { endpoint: 'search?query=', body: searchBody, read: readSearchResults, expectShape: expectSearchResults, seed: 1106 },
+  {
+    endpoint: 'category/<slug>',
+    body: categoryBody,
+    read: readCategoryListing,
+    expectShape: expectCategoryListing,
+    seed: 1104,
+  },
+  {
+    endpoint: 'article/<slug>',
+    body: articleBody,
+    read: readArticleDetail,
+    expectShape: expectArticleDetail,
+    seed: 1105,
+  },
+  {
+    endpoint: 'search?query=',
+    body: searchBody,
+    read: readSearchResults,
+    expectShape: expectSearchResults,
+    seed: 1106,
+  },
 ] as const;
 
 describe.each(endpoints)('the reader of $endpoint', ({ body, read, expectShape, seed }) => {
@@ -129,7 +147,10 @@ describe('readers of the parts every list shares', () => {
 
 /** The extraction over the two texts it reads, with every other key left out. */
 function extractFromTexts(sent: unknown) {
-  const record = typeof sent === 'object' && sent !== null && !Array.isArray(sent) ? (sent as Record<string, unknown>) : {};
+  const record =
+    typeof sent === 'object' && sent !== null && !Array.isArray(sent) ? (sent as Record<string, unknown>) : {};
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return extractContactInfoFromFooterOptions(JSON.stringify({ email: text(record.email), nr_tel: text(record.nr_tel) }));
+  return extractContactInfoFromFooterOptions(
+    JSON.stringify({ email: text(record.email), nr_tel: text(record.nr_tel) }),
+  );
 }

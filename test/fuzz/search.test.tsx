@@ -23,7 +23,6 @@ import {
 } from './fuzzApp';
 import { assertOptions, runSettings } from './runSettings';
 
-
 jest.setTimeout(240_000);
 
 const demo = withDemoService();

@@ -60,9 +60,9 @@ describe('the request search?query=', () => {
         const sent = await Promise.resolve()
           .then(() => search(text))
           .then(
-          () => true,
-          () => false,
-        );
+            () => true,
+            () => false,
+          );
         const asked = demo().requests;
         expect(asked).toHaveLength(sent ? 1 : 0);
         if (sent) {
@@ -91,7 +91,10 @@ const inHomeStack = (screen: 'Article' | 'Category', slug: string): LinkState =>
             state: {
               index: 0,
               routes: [
-                { name: 'TabHome', state: { index: 1, routes: [{ name: 'Home' }, { name: screen, params: { slug } }] } },
+                {
+                  name: 'TabHome',
+                  state: { index: 1, routes: [{ name: 'Home' }, { name: screen, params: { slug } }] },
+                },
               ],
             },
           },

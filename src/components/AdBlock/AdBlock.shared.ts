@@ -17,10 +17,7 @@ const BOX_LOOKS: Record<AdBlockPosition, ViewStyle> = {
 };
 
 /** The box of a variant; the caller's style goes over it. */
-export const adBoxStyle = (
-  position: AdBlockPosition,
-  style: StyleProp<ViewStyle>,
-): StyleProp<ViewStyle> => [
+export const adBoxStyle = (position: AdBlockPosition, style: StyleProp<ViewStyle>): StyleProp<ViewStyle> => [
   { width: '100%', backgroundColor: Palette.gray50 },
   BOX_LOOKS[position] ?? BOX_LOOKS.portrait,
   style,

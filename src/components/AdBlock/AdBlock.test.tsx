@@ -7,7 +7,6 @@ import { ALL_ADS } from '@/constants/ads';
 import { AdBlock } from './AdBlock';
 import { describeAdBox, onlyHost, WRAPPED_HOME } from '../../../test/adBlockCases';
 
-
 describeAdBox(AdBlock, 'RNCWebView');
 
 describe('AdBlock on phones', () => {

@@ -12,7 +12,9 @@ describe('NewsCard', () => {
     await render(<NewsCard title={'Bleta &amp; lulet'} image="https://img.example/b.jpg" onPress={() => {}} />);
     const card = screen.getByRole('button', { name: 'Bleta & lulet' });
     expect(StyleSheet.flatten(card.props.style)).toMatchObject({ width: 280, height: 200 });
-    const [image, veil] = card.children as unknown as { props: { style: object; source?: object; resizeMode?: string } }[];
+    const [image, veil] = card.children as unknown as {
+      props: { style: object; source?: object; resizeMode?: string };
+    }[];
     expect(image.props).toMatchObject({ source: { uri: 'https://img.example/b.jpg' }, resizeMode: 'cover' });
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ height: 200, width: '100%' });
     expect(StyleSheet.flatten(veil.props.style)).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.3)' });

@@ -7,7 +7,6 @@ import { NewsCarousel, type NewsCarouselItem } from './NewsCarousel';
 import { rendersOf, textRenders } from '../../../test/fakes/countedStyledText';
 import { render } from '../../../test/render';
 
-
 jest.mock('@/components/StyledText', () => jest.requireActual('../../../test/fakes/countedStyledText'));
 
 // A screen 400 wide: cards 280 wide, resting every 290. The geometry is fixed at the first

@@ -68,10 +68,7 @@ export const NewsCarousel = memo(function NewsCarousel({ title, news }: NewsCaro
 
   // One handler per item, made again only with new items, so a moving index redraws the dots
   // and never the cards.
-  const keys = useMemo(
-    () => uniqueKeys(news.map((item) => `${item.title}-${item.image}-${item.id}`)),
-    [news],
-  );
+  const keys = useMemo(() => uniqueKeys(news.map((item) => `${item.title}-${item.image}-${item.id}`)), [news]);
   const cardHandlers = useMemo(
     () =>
       news.map(({ slug }) => () => {
@@ -106,12 +103,7 @@ export const NewsCarousel = memo(function NewsCarousel({ title, news }: NewsCaro
       </ScrollView>
       <View style={styles.dots}>
         {news.map((item, position) => (
-          <Dot
-            key={keys[position]}
-            position={position}
-            current={position === currentIndex}
-            onPress={scrollToDot}
-          />
+          <Dot key={keys[position]} position={position} current={position === currentIndex} onPress={scrollToDot} />
         ))}
       </View>
     </View>

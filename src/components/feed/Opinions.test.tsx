@@ -29,7 +29,9 @@ describe('Opinions', () => {
 
   it('opens the tapped piece by its slug and hands the heading tap to its owner', async () => {
     await render(<OpinionsScreen />, { in: 'homeStack' });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Qyteti që duam: hapësirat publike para betonit' }));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Qyteti që duam: hapësirat publike para betonit' }),
+    );
     await screen.findByText('Article: qyteti-qe-duam-hapesirat-publike-para-betonit');
     expect(onSeeMorePress).not.toHaveBeenCalled();
   });
@@ -74,7 +76,16 @@ describe('buildOpinionCards', () => {
   it('decodes the title for display and carries date, author and an empty duration', () => {
     const cards = buildOpinionCards({
       articles: [
-        { id: 7, title: 'Tom &amp; Jerry', date: 'dje', image: 'x', slug: 's', link: 'l', authorName: 'Ana', latestNews: false },
+        {
+          id: 7,
+          title: 'Tom &amp; Jerry',
+          date: 'dje',
+          image: 'x',
+          slug: 's',
+          link: 'l',
+          authorName: 'Ana',
+          latestNews: false,
+        },
       ],
     });
     expect(cards).toEqual([

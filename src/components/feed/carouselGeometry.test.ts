@@ -1,12 +1,7 @@
 import { assert, integer, property } from 'fast-check';
 import { Dimensions } from 'react-native';
 
-import {
-  carouselGeometry,
-  carouselIndex,
-  carouselOffsetOf,
-  screenCarouselGeometry,
-} from './carouselGeometry';
+import { carouselGeometry, carouselIndex, carouselOffsetOf, screenCarouselGeometry } from './carouselGeometry';
 
 describe('carouselGeometry', () => {
   it.each([

@@ -26,8 +26,7 @@ const article: CardArticle = {
   lajmi_i_fundit: true,
 };
 
-const draw = (props: Partial<HomeHeadingProps> = {}) =>
-  render(<HomeHeading article={article} {...props} />);
+const draw = (props: Partial<HomeHeadingProps> = {}) => render(<HomeHeading article={article} {...props} />);
 
 describe('HomeHeading', () => {
   it('shares the title decoded, as the reader reads it, with the story link', async () => {

@@ -9,20 +9,19 @@ import { render, settled } from '../../../test/render';
 
 const demo = withDemoService();
 
-const draw = (onPress?: SubcategoryPress) =>
-  render(<Subcategories onPress={onPress} />);
+const draw = (onPress?: SubcategoryPress) => render(<Subcategories onPress={onPress} />);
 
-const tagLabels = () =>
-  screen
-    .queryAllByRole('button')
-    .map((tag) => tag.props.accessibilityLabel as string);
+const tagLabels = () => screen.queryAllByRole('button').map((tag) => tag.props.accessibilityLabel as string);
 
 describe('Subcategories', () => {
   it('holds a 56-high black band with a spinner until menu 33263 answers, then its tags in order', async () => {
     demo().setFault('menu/33263', { hold: true, times: 1 });
     await draw();
     const spinner = screen.getByLabelText('Loading sub-categories');
-    expect(StyleSheet.flatten(spinner.parent?.props.style)).toMatchObject({ height: 56, backgroundColor: Palette.black });
+    expect(StyleSheet.flatten(spinner.parent?.props.style)).toMatchObject({
+      height: 56,
+      backgroundColor: Palette.black,
+    });
     expect(tagLabels()).toEqual([]);
 
     await answerHeld(demo());

@@ -19,7 +19,10 @@ const STRIP_HEIGHT = 56;
 
 function SubcategoryTag({ entry, onPress }: { entry: MenuItem; onPress?: SubcategoryPress }) {
   const { slug, title } = entry;
-  const handlePress = useCallback((event: GestureResponderEvent) => onPress?.(event, slug, title), [onPress, slug, title]);
+  const handlePress = useCallback(
+    (event: GestureResponderEvent) => onPress?.(event, slug, title),
+    [onPress, slug, title],
+  );
   // The default case mapping, not the phone's locale: a capital Ë becomes ë everywhere.
   return <Tag label={title.toLowerCase()} onPress={handlePress} />;
 }
@@ -35,7 +38,11 @@ export const Subcategories = memo(function Subcategories({ onPress }: Subcategor
   if (menu.isLoading) {
     return (
       <View style={[styles.band, styles.centred]}>
-        <ActivityIndicator accessibilityRole="progressbar" accessibilityLabel="Loading sub-categories" color={Palette.white} />
+        <ActivityIndicator
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading sub-categories"
+          color={Palette.white}
+        />
       </View>
     );
   }

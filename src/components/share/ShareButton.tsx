@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Share, ShareSmall } from '@/components/icons';
 import { pressedStyle } from '@/components/pressedStyle';
@@ -35,11 +28,7 @@ export function ShareButton({ type = 'small', style, onPress, isLoading = false 
       style={({ pressed }) => [large ? styles.large : styles.small, pressedStyle(pressed), style]}
     >
       {isLoading ? (
-        <ActivityIndicator
-          testID="share-spinner"
-          size="small"
-          color={large ? Palette.opinion : Palette.white}
-        />
+        <ActivityIndicator testID="share-spinner" size="small" color={large ? Palette.opinion : Palette.white} />
       ) : large ? (
         <View style={styles.row}>
           <ShareSmall width={14} height={14} color={Palette.opinion} />

@@ -2,8 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { ShareOutcome } from './shareContent.shared';
 
-const isAbort = (error: unknown): boolean =>
-  error instanceof Error && error.name === 'AbortError';
+const isAbort = (error: unknown): boolean => error instanceof Error && error.name === 'AbortError';
 
 /**
  * The browser's share sheet where there is one (phones); elsewhere (desktop browsers have

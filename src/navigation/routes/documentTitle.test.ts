@@ -4,7 +4,12 @@ describe('documentTitleOf', () => {
   it.each<[string, { title?: string } | undefined, { name: string; params?: object } | undefined, string]>([
     ['home', { title: '' }, { name: 'Home' }, 'KorvoNet'],
     ['no route yet', undefined, undefined, 'KorvoNet'],
-    ['an article, its story decoded', { title: 'Qeveria &amp; opozita' }, { name: 'Article', params: { slug: 'q' } }, 'Qeveria & opozita – KorvoNet'],
+    [
+      'an article, its story decoded',
+      { title: 'Qeveria &amp; opozita' },
+      { name: 'Article', params: { slug: 'q' } },
+      'Qeveria & opozita – KorvoNet',
+    ],
     ['an article still loading', { title: '' }, { name: 'Article', params: { slug: 'q' } }, 'KorvoNet'],
     ['a category', { title: '' }, { name: 'Category', params: { slug: 'sport' } }, 'sport – KorvoNet'],
     ['a category without a slug', { title: '' }, { name: 'Category' }, 'KorvoNet'],

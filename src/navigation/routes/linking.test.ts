@@ -34,8 +34,7 @@ describe('linking', () => {
 
   it('keeps "Home" under a deep-linked story so that going back lands on the feed', () => {
     const state = getStateFromPath('/article/x', config);
-    const homeStack = (((state?.routes[0].state as LinkState).routes[0].state as LinkState).routes[0]
-      .state as LinkState);
+    const homeStack = ((state?.routes[0].state as LinkState).routes[0].state as LinkState).routes[0].state as LinkState;
     expect(homeStack.routes.map((r) => r.name)).toEqual(['Home', 'Article']);
   });
 
@@ -46,39 +45,36 @@ describe('linking', () => {
     expect(linking.getStateFromPath!('/dev/gallery', config)?.routes.map((r) => r.name)).toEqual(['Gallery']);
   });
 
-  it.each(['a/b', 'what?now', 'hash#tag', 'tiranë & durrës'])(
-    'round-trips the slug %p through a URL',
-    (slug) => {
-      const path = getPathFromState(
-        {
-          routes: [
-            {
-              name: 'DrawerNavigator',
-              state: {
-                routes: [
-                  {
-                    name: 'AppTabs',
-                    state: {
-                      routes: [
-                        {
-                          name: 'TabHome',
-                          state: { routes: [{ name: 'Category', params: { slug } }] },
-                        },
-                      ],
-                    },
+  it.each(['a/b', 'what?now', 'hash#tag', 'tiranë & durrës'])('round-trips the slug %p through a URL', (slug) => {
+    const path = getPathFromState(
+      {
+        routes: [
+          {
+            name: 'DrawerNavigator',
+            state: {
+              routes: [
+                {
+                  name: 'AppTabs',
+                  state: {
+                    routes: [
+                      {
+                        name: 'TabHome',
+                        state: { routes: [{ name: 'Category', params: { slug } }] },
+                      },
+                    ],
                   },
-                ],
-              },
+                },
+              ],
             },
-          ],
-        },
-        config,
-      );
-      expect(path.startsWith('/category/')).toBe(true);
-      expect(path.slice('/category/'.length)).not.toMatch(/[/?#]/);
-      expect(leaf(getStateFromPath(path, config)).params).toEqual({ slug });
-    },
-  );
+          },
+        ],
+      },
+      config,
+    );
+    expect(path.startsWith('/category/')).toBe(true);
+    expect(path.slice('/category/'.length)).not.toMatch(/[/?#]/);
+    expect(leaf(getStateFromPath(path, config)).params).toEqual({ slug });
+  });
 });
 
 describe('slugs in web addresses', () => {

@@ -22,10 +22,7 @@ export function openArticle(navigation: ArticleNavigator, slug: string | undefin
  * Routes of the home stack, addressed from anywhere: "Home" and "Category" exist only there,
  * and React Navigation 7 no longer finds a nested screen by its bare name.
  */
-export function navigateInHomeStack(
-  navigation: RootNavigator,
-  route: NavigatorScreenParams<HomeStackParamList>,
-): void {
+export function navigateInHomeStack(navigation: RootNavigator, route: NavigatorScreenParams<HomeStackParamList>): void {
   navigation.navigate('DrawerNavigator', {
     screen: 'AppTabs',
     params: { screen: 'TabHome', params: route },

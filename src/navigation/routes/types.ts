@@ -28,28 +28,19 @@ export type RootStackParamList = {
   Gallery: undefined;
 };
 
-type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  T
->;
+type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;
 
 export type HomeStackScreenProps<T extends keyof HomeStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<HomeStackParamList, T>,
   CompositeScreenProps<
     BottomTabScreenProps<TabParamList, 'TabHome'>,
-    CompositeScreenProps<
-      DrawerScreenProps<DrawerParamList, 'AppTabs'>,
-      NativeStackScreenProps<RootStackParamList>
-    >
+    CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'AppTabs'>, NativeStackScreenProps<RootStackParamList>>
   >
 >;
 
 export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, T>,
-  CompositeScreenProps<
-    DrawerScreenProps<DrawerParamList, 'AppTabs'>,
-    NativeStackScreenProps<RootStackParamList>
-  >
+  CompositeScreenProps<DrawerScreenProps<DrawerParamList, 'AppTabs'>, NativeStackScreenProps<RootStackParamList>>
 >;
 
 /** "Article" is served by both the root stack and the home stack; either set of props fits. */

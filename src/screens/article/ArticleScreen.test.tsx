@@ -6,7 +6,6 @@ import { StyleSheet } from 'react-native';
 import { shareContent } from '@/components/share/shareContent';
 import { ALL_ADS } from '@/constants/ads';
 
-
 import { ArticleScreen } from './ArticleScreen';
 import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 import { bodyReportsSize } from '../../../test/frames';
@@ -39,32 +38,34 @@ const adDocuments = () =>
     .filter((html) => html !== undefined && html.includes(ALL_ADS.article.ads));
 const categoryLabel = () => screen.getByText(/^të fundit nga/);
 
-
 describe('ArticleScreen', () => {
   it.each<[string, number, string]>([
     ['a failing service', 500, 'Artikulli nuk u ngarkua.'],
     ['an unknown story', 404, 'Artikulli nuk u gjet.'],
-  ])('shows the empty page with a notice in place of the body, the label, the ad and the footer for %s', async (_name, status, text) => {
-    demo().setFault('article/', { status });
-    await renderArticle(LONG_STORY);
+  ])(
+    'shows the empty page with a notice in place of the body, the label, the ad and the footer for %s',
+    async (_name, status, text) => {
+      demo().setFault('article/', { status });
+      await renderArticle(LONG_STORY);
 
-    // The notice takes the body's place, so nothing below waits for a body's height.
-    await screen.findByText('Advertise with us!');
-    expect(contentRequests(demo(), `article/${LONG_STORY}`)).toHaveLength(1);
-    expect(categoryLabel().props.children).toBe('të fundit nga ');
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.queryByTestId('article-body')).toBeNull();
-    expect(adDocuments()).toHaveLength(1);
-    // Only the page's own controls and the retry: no related story cards.
-    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons.sort()).toEqual(['Back', 'Provo përsëri', 'Share', 'Share']);
+      // The notice takes the body's place, so nothing below waits for a body's height.
+      await screen.findByText('Advertise with us!');
+      expect(contentRequests(demo(), `article/${LONG_STORY}`)).toHaveLength(1);
+      expect(categoryLabel().props.children).toBe('të fundit nga ');
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByTestId('article-body')).toBeNull();
+      expect(adDocuments()).toHaveLength(1);
+      // Only the page's own controls and the retry: no related story cards.
+      const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+      expect(buttons.sort()).toEqual(['Back', 'Provo përsëri', 'Share', 'Share']);
 
-    demo().clearFaults();
-    await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
-    await screen.findByText('Një ditë e gjatë në Kuvend: kronika e plotë e seancës për buxhetin');
-    expect(screen.queryByText(text)).toBeNull();
-    expect(await screen.findByTestId('article-body')).toBeTruthy();
-  });
+      demo().clearFaults();
+      await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
+      await screen.findByText('Një ditë e gjatë në Kuvend: kronika e plotë e seancës për buxhetin');
+      expect(screen.queryByText(text)).toBeNull();
+      expect(await screen.findByTestId('article-body')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['a body that is not JSON', { body: '<b>Warning</b>: database error' }],

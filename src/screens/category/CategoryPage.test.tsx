@@ -23,17 +23,15 @@ type Listing = { articles: { id: number; title: string; slug: string }[] };
 
 /** A page as the demo serves it, read straight from the service. */
 async function servedPage(slug: string, page: number): Promise<Listing> {
-  const response = await fetch(
-    `${demo().url}/wp-json/app/v1/category/${slug}?page=${page}&posts_per_page=10`,
-    { headers: { 'x-mobile-app': 'demotoken123' } },
-  );
+  const response = await fetch(`${demo().url}/wp-json/app/v1/category/${slug}?page=${page}&posts_per_page=10`, {
+    headers: { 'x-mobile-app': 'demotoken123' },
+  });
   const listing = (await response.json()) as Listing;
   demo().requests.splice(0);
   return listing;
 }
 
-const pageRequests = (slug: string) =>
-  contentRequests(demo(), `category/${slug}`).map((request) => request.query.page);
+const pageRequests = (slug: string) => contentRequests(demo(), `category/${slug}`).map((request) => request.query.page);
 
 function scrollViewAround(node: TestInstance): TestInstance {
   let current: TestInstance | null = node;
@@ -175,23 +173,26 @@ describe('CategoryPage', () => {
   it.each<[string, number, string]>([
     ['a failing service', 500, 'Lajmet nuk u ngarkuan.'],
     ['an unknown category', 404, 'Kategoria nuk u gjet.'],
-  ])('shows an empty hero, the ad box, a notice in place of the stories and the footer for %s', async (_name, status, text) => {
-    const first = await servedPage('sport', 1);
-    demo().setFault('category/sport', { status });
-    await showCategory('sport');
-    await screen.findByText('Advertise with us!');
-    expect(screen.getByText('sport')).toBeOnTheScreen();
-    expect(adFrames()).toHaveLength(1);
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(spinners()).toHaveLength(0);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    const asked = pageRequests('sport').length;
+  ])(
+    'shows an empty hero, the ad box, a notice in place of the stories and the footer for %s',
+    async (_name, status, text) => {
+      const first = await servedPage('sport', 1);
+      demo().setFault('category/sport', { status });
+      await showCategory('sport');
+      await screen.findByText('Advertise with us!');
+      expect(screen.getByText('sport')).toBeOnTheScreen();
+      expect(adFrames()).toHaveLength(1);
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(spinners()).toHaveLength(0);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      const asked = pageRequests('sport').length;
 
-    demo().clearFaults();
-    await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
-    await screen.findByRole('button', { name: titleOf(first.articles[0]) });
-    expect(pageRequests('sport')).toHaveLength(asked + 1);
-  });
+      demo().clearFaults();
+      await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
+      await screen.findByRole('button', { name: titleOf(first.articles[0]) });
+      expect(pageRequests('sport')).toHaveLength(asked + 1);
+    },
+  );
 
   it.each([
     ['korvo', 'korvo +', undefined],

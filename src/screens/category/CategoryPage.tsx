@@ -48,10 +48,7 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
   const { kind, unavailable, retry } = useScreenRecovery(listing, useIsFocused(), listing.retry);
 
   const pages = data?.pages;
-  const { heroStory, hero, items } = useMemo(
-    () => deriveCategoryList(pages?.map((page) => page.data) ?? []),
-    [pages],
-  );
+  const { heroStory, hero, items } = useMemo(() => deriveCategoryList(pages?.map((page) => page.data) ?? []), [pages]);
   const heroImage = heroStory?.image ?? '';
   const { loading: heroImageLoading } = useImageSizes(heroImage);
 
@@ -89,9 +86,7 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
   const footer = useMemo(
     () => (
       <>
-        {isFetchingNextPage ? (
-          <ActivityIndicator style={styles.nextPageSpinner} color={Palette.black} />
-        ) : null}
+        {isFetchingNextPage ? <ActivityIndicator style={styles.nextPageSpinner} color={Palette.black} /> : null}
         {nextPageFailed ? <FailureNotice kind={kind} texts={NEXT_PAGE_FAILURE} onRetry={retry} /> : null}
         <Footer />
       </>

@@ -21,8 +21,7 @@ const page = (ids: number[], current = 1, last = 3): CategoryListing => ({
   meta: { 'current-page': current, 'last-page': last },
 });
 
-const range = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, index) => from + index);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
 
 describe('deriveCategoryList', () => {
   it.each<[string, CategoryListing[], string[]]>([

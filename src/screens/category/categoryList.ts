@@ -43,14 +43,12 @@ export function deriveCategoryList(pages: readonly CategoryListing[]): CategoryP
   );
 
   const keys = uniqueKeys(stories.map((story) => story.id));
-  const items = stories.map(
-    (story, position): CategoryListItem => ({
-      key: keys[position],
-      slug: story.slug,
-      type: position < HEADLINE_CARD_COUNT ? 'headline' : 'default',
-      article: cardFromSummary(story),
-    }),
-  );
+  const items = stories.map((story, position): CategoryListItem => ({
+    key: keys[position],
+    slug: story.slug,
+    type: position < HEADLINE_CARD_COUNT ? 'headline' : 'default',
+    article: cardFromSummary(story),
+  }));
 
   return { heroStory, hero: cardFromSummary(heroStory, { shareUrl: true }), items };
 }

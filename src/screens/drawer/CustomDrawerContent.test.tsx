@@ -25,8 +25,7 @@ const DEMO_ENTRIES = ['lajme', 'sport', 'showbiz', 'ekonomi', 'shëndetësi', 'k
 /** Whether the drawer's state records it as open. */
 function drawerIsOpen(): boolean {
   const drawer = navigationRef.getRootState()?.routes[0]?.state as
-    | (Omit<NavigationState, 'history'> & { history?: { type: string }[] })
-    | undefined;
+    (Omit<NavigationState, 'history'> & { history?: { type: string }[] }) | undefined;
   return drawer?.history?.some((entry) => entry.type === 'drawer') ?? false;
 }
 

@@ -34,9 +34,7 @@ const DrawerRow = memo(function DrawerRow({ entry, selected, onPress }: DrawerRo
       style={[styles.row, selected && { backgroundColor: colour }]}
     >
       <View style={[styles.rowPanel, selected && styles.selectedPanel]}>
-        <StyledText style={[styles.label, { color: selected ? colour : Palette.gray300 }]}>
-          {entry.label}
-        </StyledText>
+        <StyledText style={[styles.label, { color: selected ? colour : Palette.gray300 }]}>{entry.label}</StyledText>
       </View>
     </Pressable>
   );

@@ -23,12 +23,15 @@ describe('deriveDrawerEntries', () => {
     ['a capitalised slug', [item('Korvo+', 'KORVO')], [['korvo+', 'korvo']]],
     ['Ë in title and slug', [item('SHËNDETËSI', 'ShËndetËsi')], [['shëndetësi', 'shëndetësi']]],
     ['the dotted capital I by the default mapping', [item('İSTANBUL', 'I')], [['i̇stanbul', 'i']]],
-    ['missing title and slug', [{}, { title: 'Auto' }], [['', ''], ['auto', '']]],
     [
-      'non-text fields',
-      [{ title: 7 as unknown as string, slug: null as unknown as string }],
-      [['', '']],
+      'missing title and slug',
+      [{}, { title: 'Auto' }],
+      [
+        ['', ''],
+        ['auto', ''],
+      ],
     ],
+    ['non-text fields', [{ title: 7 as unknown as string, slug: null as unknown as string }], [['', '']]],
   ])('%s', (_name, menu, expected) => {
     expect(deriveDrawerEntries(menu).map((entry) => [entry.label, entry.value])).toEqual(expected);
   });

@@ -23,7 +23,18 @@ const story: CardArticle = {
   imgSrc: '',
 };
 const opinion: CardArticle = { ...story, title: 'Pse qyteti ka nevojë për më shumë parqe', author: 'Arben Hoxha' };
-const tags = ['lajme', 'sport', 'showbiz', 'ekonomi', 'shendetesi', 'korvoPlus', 'auto', 'tech', 'lajmi_fundit', 'korvo'];
+const tags = [
+  'lajme',
+  'sport',
+  'showbiz',
+  'ekonomi',
+  'shendetesi',
+  'korvoPlus',
+  'auto',
+  'tech',
+  'lajmi_fundit',
+  'korvo',
+];
 const ignore = () => {};
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {

@@ -36,7 +36,18 @@ const catalogue = buildCatalogue() as unknown as DemoCatalogue;
 const demoFeed = catalogue.homeFeed;
 const storiesOf = (slug: string): Summary[] => catalogue.categories.get(slug)?.stories ?? [];
 const HERO_TITLE = decode(demoFeed.lajmi_fundit.title);
-const HEADINGS = ['lajme', 'sport', 'showbiz', 'ekonomi', 'shendetesi', 'kuriozitet', 'korvo+', 'auto', 'tech', 'opinion'];
+const HEADINGS = [
+  'lajme',
+  'sport',
+  'showbiz',
+  'ekonomi',
+  'shendetesi',
+  'kuriozitet',
+  'korvo+',
+  'auto',
+  'tech',
+  'opinion',
+];
 
 const story = (id: number, title = `Titulli ${id}`): Summary => ({
   id,
@@ -172,10 +183,26 @@ describe('Home: what it shows', () => {
 describe('Home: where taps lead', () => {
   it.each([
     ['the hero', () => screen.getAllByRole('button', { name: HERO_TITLE })[0], demoFeed.lajmi_fundit.slug],
-    ['a banner card', () => screen.getByRole('button', { name: decode(demoFeed.banner_posts[2].title) }), demoFeed.banner_posts[2].slug],
-    ['a block headline', () => screen.getByRole('button', { name: decode(demoFeed.sport[0].title) }), demoFeed.sport[0].slug],
-    ['a default card', () => screen.getByRole('button', { name: decode(demoFeed.lajme[2].title) }), demoFeed.lajme[2].slug],
-    ['a carousel card', () => screen.getByRole('button', { name: decode(demoFeed.kuriozitet[0].title) }), demoFeed.kuriozitet[0].slug],
+    [
+      'a banner card',
+      () => screen.getByRole('button', { name: decode(demoFeed.banner_posts[2].title) }),
+      demoFeed.banner_posts[2].slug,
+    ],
+    [
+      'a block headline',
+      () => screen.getByRole('button', { name: decode(demoFeed.sport[0].title) }),
+      demoFeed.sport[0].slug,
+    ],
+    [
+      'a default card',
+      () => screen.getByRole('button', { name: decode(demoFeed.lajme[2].title) }),
+      demoFeed.lajme[2].slug,
+    ],
+    [
+      'a carousel card',
+      () => screen.getByRole('button', { name: decode(demoFeed.kuriozitet[0].title) }),
+      demoFeed.kuriozitet[0].slug,
+    ],
   ])('%s opens "Article" with its slug', async (_, target, slug) => {
     await drawFeed();
     await fireEvent.press(target());
@@ -211,12 +238,15 @@ describe('Home: where taps lead', () => {
     await screen.findByText('Article: (no slug)');
   });
 
-  it.each([...HEADINGS.filter((h) => h !== 'kuriozitet')])('the %s heading runs handleCategoryChange with its own key', async (key) => {
-    await drawFeed();
-    await fireEvent.press(heading(key));
-    expect(mockHandleCategoryChange).toHaveBeenCalledTimes(1);
-    expect(mockHandleCategoryChange).toHaveBeenCalledWith(key);
-  });
+  it.each([...HEADINGS.filter((h) => h !== 'kuriozitet')])(
+    'the %s heading runs handleCategoryChange with its own key',
+    async (key) => {
+      await drawFeed();
+      await fireEvent.press(heading(key));
+      expect(mockHandleCategoryChange).toHaveBeenCalledTimes(1);
+      expect(mockHandleCategoryChange).toHaveBeenCalledWith(key);
+    },
+  );
 });
 
 describe('Home: the sub-category sheet', () => {

@@ -13,7 +13,12 @@ export type HomeBannersProps = {
 /** The banner stories under the hero: a headline card, then default cards. */
 export const HomeBanners = memo(function HomeBanners({ banners, onArticlePress }: HomeBannersProps) {
   const handlers = useMemo(
-    () => banners.map(({ slug }) => () => onArticlePress(slug)),
+    () =>
+      banners.map(
+        ({ slug }) =>
+          () =>
+            onArticlePress(slug),
+      ),
     [banners, onArticlePress],
   );
   // Ids may repeat or be missing (read as 0): each card still needs a key of its own.
@@ -21,7 +26,13 @@ export const HomeBanners = memo(function HomeBanners({ banners, onArticlePress }
   return (
     <>
       {banners.map((banner, position) => (
-        <ArticleCard key={keys[position]} type={banner.type} article={banner.article} onPress={handlers[position]} inset />
+        <ArticleCard
+          key={keys[position]}
+          type={banner.type}
+          article={banner.article}
+          onPress={handlers[position]}
+          inset
+        />
       ))}
     </>
   );

@@ -68,10 +68,7 @@ export function HomeFeed({ feed, failure, refetching, onRefresh }: HomeFeedProps
   // the memoised blocks see the same records until the feed really changes.
   const { hero, heroSlug, banners, blocks, curiosities } = useMemo(() => buildHomeFeedBlocks(feed), [feed]);
 
-  const handleArticlePress = useCallback(
-    (slug: string | undefined) => openArticle(navigation, slug),
-    [navigation],
-  );
+  const handleArticlePress = useCallback((slug: string | undefined) => openArticle(navigation, slug), [navigation]);
   const handleCategoryPress = useCallback((key: string) => handleCategoryChange(key), [handleCategoryChange]);
 
   const onHeroPress = useCallback(() => handleArticlePress(heroSlug), [handleArticlePress, heroSlug]);

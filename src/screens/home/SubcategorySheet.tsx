@@ -60,7 +60,9 @@ export const SubcategorySheet = memo(function SubcategorySheet({
           color={Palette.black}
         />
       ) : (
-        cards.map((card) => <ArticleCard key={card.key} type="default" article={card.article} onPress={card.onPress} inset />)
+        cards.map((card) => (
+          <ArticleCard key={card.key} type="default" article={card.article} onPress={card.onPress} inset />
+        ))
       )}
     </BottomSheet>
   );

@@ -66,8 +66,20 @@ describe('buildCategoryBlock', () => {
   it('builds the default cards from position 1 onward, in order, with their links', () => {
     const block = buildCategoryBlock('lajme', [story(1), story(2), story(3)]);
     expect(block.articles).toEqual([
-      { title: 'Titulli 2', date: '2 Janar 2025', duration: '', imgSrc: 'https://img.example/2.jpg', shareUrl: 'https://korvo.example/story-2' },
-      { title: 'Titulli 3', date: '3 Janar 2025', duration: '', imgSrc: 'https://img.example/3.jpg', shareUrl: 'https://korvo.example/story-3' },
+      {
+        title: 'Titulli 2',
+        date: '2 Janar 2025',
+        duration: '',
+        imgSrc: 'https://img.example/2.jpg',
+        shareUrl: 'https://korvo.example/story-2',
+      },
+      {
+        title: 'Titulli 3',
+        date: '3 Janar 2025',
+        duration: '',
+        imgSrc: 'https://img.example/3.jpg',
+        shareUrl: 'https://korvo.example/story-3',
+      },
     ]);
   });
 });

@@ -50,7 +50,10 @@ type HomeFeedBlocks = {
 // A section card (headline or default): the link travels along for sharing.
 const sectionCard = (entry: ArticleSummary | undefined) => cardFromSummary(entry, { shareUrl: true });
 
-export const buildCategoryBlock = (category: HomeBlockKey, list: readonly ArticleSummary[] | undefined): CategoryBlock => {
+export const buildCategoryBlock = (
+  category: HomeBlockKey,
+  list: readonly ArticleSummary[] | undefined,
+): CategoryBlock => {
   const entries = list ?? [];
   const [first, ...others] = entries;
   return {

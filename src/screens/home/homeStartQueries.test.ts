@@ -3,12 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { apiHooks } from '@/api/apiHooks';
 import { DEFAULT_STALE_TIME } from '@/api/queryClient';
-import {
-  OPINION_CATEGORY,
-  OPINIONS_PAGE,
-  OPINIONS_PAGE_SIZE,
-  SUBCATEGORIES_MENU_ID,
-} from '@/constants/homeEntries';
+import { OPINION_CATEGORY, OPINIONS_PAGE, OPINIONS_PAGE_SIZE, SUBCATEGORIES_MENU_ID } from '@/constants/homeEntries';
 
 import { startHomeQueries } from './homeStartQueries';
 import { CONTENT_PREFIX, withDemoService } from '../../../test/demoService';
@@ -37,21 +32,26 @@ describe('startHomeQueries', () => {
   it.each<[string, 'at once' | 'after the answers']>([
     ['while the requests are in flight', 'at once'],
     ['once the answers are in', 'after the answers'],
-  ])('asks for each entry of the home screen once, and its parts read them %s without asking again', async (_name, when) => {
-    // As fresh as the app's cache keeps an answer: a mount within that time asks nothing.
-    const client = createTestQueryClient({ staleTime: DEFAULT_STALE_TIME });
-    startHomeQueries(client, true);
-    expect(client.isFetching()).toBe(HOME_ENTRIES.length);
-    if (when === 'after the answers') await waitFor(() => expect(client.isFetching()).toBe(0));
+  ])(
+    'asks for each entry of the home screen once, and its parts read them %s without asking again',
+    async (_name, when) => {
+      // As fresh as the app's cache keeps an answer: a mount within that time asks nothing.
+      const client = createTestQueryClient({ staleTime: DEFAULT_STALE_TIME });
+      startHomeQueries(client, true);
+      expect(client.isFetching()).toBe(HOME_ENTRIES.length);
+      if (when === 'after the answers') await waitFor(() => expect(client.isFetching()).toBe(0));
 
-    const { result } = await renderHook(useHomeScreenReads, { client });
-    await settled();
-    expect(result.current.map((read) => read.data?.data !== undefined)).toEqual([true, true, true, true]);
-    expect([...asked()].sort()).toEqual([...HOME_ENTRIES].sort());
-    expect(demo().requests.find((request) => request.path.endsWith(`category/${OPINION_CATEGORY}`))?.query).toMatchObject({
-      page: String(OPINIONS_PAGE),
-    });
-  });
+      const { result } = await renderHook(useHomeScreenReads, { client });
+      await settled();
+      expect(result.current.map((read) => read.data?.data !== undefined)).toEqual([true, true, true, true]);
+      expect([...asked()].sort()).toEqual([...HOME_ENTRIES].sort());
+      expect(
+        demo().requests.find((request) => request.path.endsWith(`category/${OPINION_CATEGORY}`))?.query,
+      ).toMatchObject({
+        page: String(OPINIONS_PAGE),
+      });
+    },
+  );
 
   it('asks only for the site options when the app opens elsewhere than the home feed', async () => {
     const client = createTestQueryClient();

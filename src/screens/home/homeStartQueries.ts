@@ -1,12 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { apiQueries } from '@/api/apiHooks';
-import {
-  OPINION_CATEGORY,
-  OPINIONS_PAGE,
-  OPINIONS_PAGE_SIZE,
-  SUBCATEGORIES_MENU_ID,
-} from '@/constants/homeEntries';
+import { OPINION_CATEGORY, OPINIONS_PAGE, OPINIONS_PAGE_SIZE, SUBCATEGORIES_MENU_ID } from '@/constants/homeEntries';
 
 /**
  * Sends the first requests of the home screen (its feed, the strip's menu, the opinions) and the

@@ -27,9 +27,7 @@ const settle = (ms = 200) => act(() => new Promise<void>((resolve) => setTimeout
 async function showSearch() {
   await render(<AppStack />, { in: 'appShell' });
   await screen.findByText('home feed');
-  await act(async () =>
-    navigationRef.navigate('DrawerNavigator', { screen: 'AppTabs', params: { screen: 'Search' } }),
-  );
+  await act(async () => navigationRef.navigate('DrawerNavigator', { screen: 'AppTabs', params: { screen: 'Search' } }));
   return screen.findByPlaceholderText('kërko');
 }
 

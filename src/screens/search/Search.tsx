@@ -58,10 +58,7 @@ export function Search({ navigation }: TabScreenProps<'Search'>) {
   const renderItem: ListRenderItem<SearchResultItem> = useCallback(
     ({ item }) => (
       <View style={styles.row}>
-        <ArticleCard
-          article={item.article}
-          onPress={() => openArticle(navigation, item.slug)}
-        />
+        <ArticleCard article={item.article} onPress={() => openArticle(navigation, item.slug)} />
       </View>
     ),
     [navigation],

@@ -64,21 +64,28 @@ describe('ArticleWebViewComponent', () => {
     expect(source.html).toContain('<div class="content"><p>Tekst</p></div>');
     expect(source.html).toContain('url("file:///fonts/dm.ttf")');
     // The house 115 %, times the reader's text size (the test window's font scale).
-    expect([originWhitelist, scrollEnabled, textZoom]).toEqual([['*'], false, 115 * Dimensions.get('window').fontScale]);
+    expect([originWhitelist, scrollEnabled, textZoom]).toEqual([
+      ['*'],
+      false,
+      115 * Dimensions.get('window').fontScale,
+    ]);
     expect(loadFonts).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, number, number]>([
     ['a phone', 390, 390],
     ['a desktop', 1280, 640],
-  ])('on %s is as wide as the content (%p wide window, %p) and at least 600 high before any report', async (_, windowWidth, width) => {
-    windowOf(windowWidth);
-    const fontsIn = fontsOnHold();
-    await render(<ArticleWebViewComponent content="" title="" />);
-    await fontsIn();
-    expect(boxStyle()).toMatchObject({ width, minHeight: 600 });
-    expect(boxStyle().height).toBeUndefined();
-  });
+  ])(
+    'on %s is as wide as the content (%p wide window, %p) and at least 600 high before any report',
+    async (_, windowWidth, width) => {
+      windowOf(windowWidth);
+      const fontsIn = fontsOnHold();
+      await render(<ArticleWebViewComponent content="" title="" />);
+      await fontsIn();
+      expect(boxStyle()).toMatchObject({ width, minHeight: 600 });
+      expect(boxStyle().height).toBeUndefined();
+    },
+  );
 
   it('follows every size report, keeps the minimum of 600 and ignores other messages', async () => {
     windowOf(412);
@@ -136,7 +143,9 @@ describe('ArticleWebViewComponent', () => {
 
     // iOS's first load of the document, then an embedded player in a sub-frame.
     expect(decide({ url: 'about:blank', loading: true, isTopFrame: true, navigationType: 'other' })).toBe(true);
-    expect(decide({ url: 'https://www.youtube.com/embed/x', loading: true, isTopFrame: false, navigationType: 'other' })).toBe(true);
+    expect(
+      decide({ url: 'https://www.youtube.com/embed/x', loading: true, isTopFrame: false, navigationType: 'other' }),
+    ).toBe(true);
     await act(async () => fireEvent(body(), 'loadEnd', { nativeEvent: {} }));
     expect(decide({ url: 'about:blank', loading: false, isTopFrame: true, navigationType: 'other' })).toBe(false);
 

@@ -60,10 +60,7 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
       ref={webView}
       testID="article-body"
       source={{ html, baseUrl: '' }}
-      containerStyle={[
-        styles.box,
-        { width: documentSize?.width ?? windowWidth, height: documentSize?.height },
-      ]}
+      containerStyle={[styles.box, { width: documentSize?.width ?? windowWidth, height: documentSize?.height }]}
       style={styles.page}
       injectedJavaScript={injectedJavaScript}
       onMessage={onMessage}

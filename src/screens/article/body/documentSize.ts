@@ -7,8 +7,7 @@ export const MIN_BODY_HEIGHT = 600;
 // A document that grows with its own view (100vh blocks) would otherwise grow without end.
 export const MAX_BODY_HEIGHT = 100_000;
 
-const isLength = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+const isLength = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 /**
  * The size from a message of the body document, or undefined for anything else. Messages come

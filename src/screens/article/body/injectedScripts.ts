@@ -2,8 +2,7 @@
 type MessageChannel = 'reactNativeWebView' | 'parentWindow';
 
 const POSTERS: Record<MessageChannel, string> = {
-  reactNativeWebView:
-    'function (m) { if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(m); }',
+  reactNativeWebView: 'function (m) { if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(m); }',
   // The frame has an opaque origin and cannot name the app's; the app checks the source instead.
   parentWindow: "function (m) { window.parent.postMessage(m, '*'); }",
 };

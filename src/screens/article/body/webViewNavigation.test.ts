@@ -32,17 +32,42 @@ const LOADED: BodyViewState = { documentLoaded: true, touchedAt: undefined, now:
 const TAPPED: BodyViewState = { documentLoaded: true, touchedAt: NOW - 120, now: NOW };
 const TAPPED_LONG_AGO: BodyViewState = { documentLoaded: true, touchedAt: NOW - 5_000, now: NOW };
 
-type Row = [name: string, request: Parameters<typeof decideBodyNavigation>[0], state: BodyViewState, outcome: BodyOutcome];
+type Row = [
+  name: string,
+  request: Parameters<typeof decideBodyNavigation>[0],
+  state: BodyViewState,
+  outcome: BodyOutcome,
+];
 
 const IOS_ROWS: Row[] = [
   ['the first load of our document', ios('about:blank', true, 'other', true), FRESH, 'load'],
-  ['our document again once it is in (a script reloading it)', ios('about:blank', true, 'other', false), LOADED, 'refuse'],
+  [
+    'our document again once it is in (a script reloading it)',
+    ios('about:blank', true, 'other', false),
+    LOADED,
+    'refuse',
+  ],
   ['a jump to an anchor of the story', ios('about:blank#burimet', true, 'click', false), LOADED, 'load'],
-  ['an embedded video frame while the story loads', ios('https://www.youtube.com/embed/x1', false, 'other', true), FRESH, 'load'],
-  ['an embedded post frame once loaded', ios('https://platform.twitter.com/embed/Tweet.html', false, 'other', false), LOADED, 'load'],
+  [
+    'an embedded video frame while the story loads',
+    ios('https://www.youtube.com/embed/x1', false, 'other', true),
+    FRESH,
+    'load',
+  ],
+  [
+    'an embedded post frame once loaded',
+    ios('https://platform.twitter.com/embed/Tweet.html', false, 'other', false),
+    LOADED,
+    'load',
+  ],
   ['a sub-frame with another scheme', ios('data:text/html,<p>x</p>', false, 'other', false), LOADED, 'load'],
   ['a tapped https link', ios('https://example.org/raporte/1', true, 'click', false), LOADED, 'open outside'],
-  ['a tapped http link while embeds still load', ios('http://example.org/a', true, 'click', true), FRESH, 'open outside'],
+  [
+    'a tapped http link while embeds still load',
+    ios('http://example.org/a', true, 'click', true),
+    FRESH,
+    'open outside',
+  ],
   ['a tapped link written in capitals', ios('HTTPS://Example.org/A', true, 'click', false), LOADED, 'open outside'],
   ['a script location= to a web page', ios('https://ads.example/land', true, 'other', false), LOADED, 'refuse'],
   ['a meta refresh while loading', ios('https://example.org/next', true, 'other', true), FRESH, 'refuse'],
@@ -52,11 +77,21 @@ const IOS_ROWS: Row[] = [
   ['a tapped tel:', ios('tel:+355691234567', true, 'click', false), LOADED, 'open outside'],
   ['a script opening mailto:', ios('mailto:x@y.example', true, 'other', false), LOADED, 'refuse'],
   ['a tapped intent:', ios('intent://scan/#Intent;scheme=zxing;end', true, 'click', false), LOADED, 'refuse'],
-  ['a tapped intent: that holds a web address', ios('intent://x?fallback=https://example.org', true, 'click', false), LOADED, 'refuse'],
+  [
+    'a tapped intent: that holds a web address',
+    ios('intent://x?fallback=https://example.org', true, 'click', false),
+    LOADED,
+    'refuse',
+  ],
   ['a tapped file:', ios('file:///etc/hosts', true, 'click', false), LOADED, 'refuse'],
   ['a tapped data:', ios('data:text/html,<script>alert(1)</script>', true, 'click', false), LOADED, 'refuse'],
   ['a tapped javascript:', ios('javascript:alert(1)', true, 'click', false), LOADED, 'refuse'],
-  ['a tapped javascript: hiding behind spaces and a tab', ios(' java\tscript:alert(1)', true, 'click', false), LOADED, 'refuse'],
+  [
+    'a tapped javascript: hiding behind spaces and a tab',
+    ios(' java\tscript:alert(1)', true, 'click', false),
+    LOADED,
+    'refuse',
+  ],
   ['a tapped custom scheme', ios('fb://profile/1', true, 'click', false), LOADED, 'refuse'],
   ['a tapped sms:', ios('sms:+355691234567', true, 'click', false), LOADED, 'refuse'],
   ['a tapped relative or scheme-less text', ios('raporte/1', true, 'click', false), LOADED, 'refuse'],
@@ -69,11 +104,26 @@ const ANDROID_ROWS: Row[] = [
   ['a tapped https link', android('https://example.org/raporte/1', false), TAPPED, 'open outside'],
   ['a tapped mailto:', android('mailto:redaksia@korvonet.example', false), TAPPED, 'open outside'],
   ['a tapped tel:', android('tel:+355691234567', false), TAPPED, 'open outside'],
-  ['a web page asked for while the story loads (redirect, meta refresh)', android('https://example.org/next', true), FRESH, 'refuse'],
+  [
+    'a web page asked for while the story loads (redirect, meta refresh)',
+    android('https://example.org/next', true),
+    FRESH,
+    'refuse',
+  ],
   ['a web page asked for after a touch but while loading', android('https://example.org/next', true), TAPPED, 'refuse'],
   ['a script location= with no touch', android('https://ads.example/land', false), LOADED, 'refuse'],
-  ['a script location= long after the last touch', android('https://ads.example/land', false), TAPPED_LONG_AGO, 'refuse'],
-  ['a touch before the document was in', android('https://example.org/a', false), { ...TAPPED, documentLoaded: false }, 'refuse'],
+  [
+    'a script location= long after the last touch',
+    android('https://ads.example/land', false),
+    TAPPED_LONG_AGO,
+    'refuse',
+  ],
+  [
+    'a touch before the document was in',
+    android('https://example.org/a', false),
+    { ...TAPPED, documentLoaded: false },
+    'refuse',
+  ],
   ['a tapped intent:', android('intent://scan/#Intent;scheme=zxing;end', false), TAPPED, 'refuse'],
   ['a tapped market: link', android('market://details?id=x', false), TAPPED, 'refuse'],
   ['a tapped file:', android('file:///sdcard/x.html', false), TAPPED, 'refuse'],
