@@ -1,4 +1,5 @@
 import { readArticleSummary, type ArticleSummary } from '@/api/payloads';
+import { uniqueKeys } from '@/utils/uniqueKeys';
 
 /**
  * The display record of every story card. Screens build it from the service's story summaries;
@@ -45,4 +46,23 @@ export function cardFromSummary(summary: ArticleSummary | undefined, options: Ca
     ...(options.latestNews ? { lajmi_i_fundit: story.latestNews } : {}),
     ...(options.author ? { author: story.authorName } : {}),
   };
+}
+
+/** A card of a story list: its record, the slug of the story it opens and its key in the list. */
+export type ListedCard = { key: string; slug: string; article: CardArticle };
+
+/**
+ * The key rule of every story list: id and slug together (the service repeats ids, and sends
+ * stories without one, read as 0), repeats made unique.
+ */
+export const storyKeys = (stories: readonly Pick<ArticleSummary, 'id' | 'slug'>[]): string[] =>
+  uniqueKeys(stories.map((story) => `${story.id}-${story.slug}`));
+
+/** The cards of a story list in the service's order, each built by `toCard` (a listed card by default). */
+export function listedCards(
+  stories: readonly ArticleSummary[],
+  toCard: (story: ArticleSummary) => CardArticle = cardFromSummary,
+): ListedCard[] {
+  const keys = storyKeys(stories);
+  return stories.map((story, position) => ({ key: keys[position], slug: story.slug, article: toCard(story) }));
 }

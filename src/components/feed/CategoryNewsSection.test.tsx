@@ -1,12 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { CardArticle } from '@/components/cards/CardArticle';
+import type { CardArticle, ListedCard } from '@/components/cards/CardArticle';
 import { Palette } from '@/constants/Palette';
 
 import { CategoryNewsSection, sectionHeadingColour } from './CategoryNewsSection';
 
 const card = (title: string): CardArticle => ({ title, date: '1 Janar', duration: '', imgSrc: '', shareUrl: '' });
+
+const listed = (articles: CardArticle[]): ListedCard[] =>
+  articles.map((article, position) => ({ key: `k${position}`, slug: `s${position}`, article }));
 
 const setup = async (props: { category?: string; headlineNews?: CardArticle; articles?: CardArticle[] } = {}) => {
   const actions = { onSeeMorePress: jest.fn(), onHeadlinePress: jest.fn(), onArticlePress: jest.fn() };
@@ -14,7 +17,7 @@ const setup = async (props: { category?: string; headlineNews?: CardArticle; art
     <CategoryNewsSection
       category={props.category ?? 'lajme'}
       headlineNews={props.headlineNews ?? card('Kryelajmi')}
-      articles={props.articles ?? []}
+      articles={listed(props.articles ?? [])}
       {...actions}
     />,
   );

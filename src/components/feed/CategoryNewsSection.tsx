@@ -1,19 +1,17 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ArticleCard } from '@/components/cards/ArticleCard';
-import type { CardArticle } from '@/components/cards/CardArticle';
+import type { CardArticle, ListedCard } from '@/components/cards/CardArticle';
+import { SectionHeading } from '@/components/feed/SectionHeading';
 import { SeeMore } from '@/components/feed/SeeMore';
-import { GUTTER } from '@/components/readingColumn';
-import { StyledText } from '@/components/StyledText';
 import { Palette, paletteColour } from '@/constants/Palette';
-import { uniqueKeys } from '@/utils/uniqueKeys';
 
 export type CategoryNewsSectionProps = {
   /** The category key: the heading's text and the key of its colour. */
   category: string;
   headlineNews: CardArticle;
-  articles: readonly CardArticle[];
+  articles: readonly ListedCard[];
   onSeeMorePress: () => void;
   onHeadlinePress: (article: CardArticle) => void;
   onArticlePress: (article: CardArticle) => void;
@@ -31,16 +29,14 @@ export const CategoryNewsSection = memo(function CategoryNewsSection({
   onHeadlinePress,
   onArticlePress,
 }: CategoryNewsSectionProps) {
-  // Keyed by title: the service does send equal titles, which get keys of their own.
-  const keys = useMemo(() => uniqueKeys(articles.map((article) => article.title)), [articles]);
   return (
     <View style={styles.section}>
-      <SeeMore onPress={onSeeMorePress}>
-        <StyledText style={[styles.heading, { color: sectionHeadingColour(category) }]}>{category}</StyledText>
+      <SeeMore onPress={onSeeMorePress} style={styles.heading}>
+        <SectionHeading colour={sectionHeadingColour(category)}>{category}</SectionHeading>
       </SeeMore>
       <ArticleCard type="headline" article={headlineNews} onPress={onHeadlinePress} inset />
-      {articles.map((article, position) => (
-        <ArticleCard key={keys[position]} type="default" article={article} onPress={onArticlePress} inset />
+      {articles.map((card) => (
+        <ArticleCard key={card.key} type="default" article={card.article} onPress={onArticlePress} inset />
       ))}
     </View>
   );
@@ -48,12 +44,5 @@ export const CategoryNewsSection = memo(function CategoryNewsSection({
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 16 },
-  heading: {
-    fontFamily: 'ObjectSans-Bold',
-    fontSize: 24,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    paddingHorizontal: GUTTER,
-    marginBottom: 12,
-  },
+  heading: { marginBottom: 12 },
 });

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { storyKeys } from '@/components/cards/CardArticle';
 import { NewsCard } from '@/components/cards/NewsCard';
 import { carouselIndex, carouselOffsetOf, useCarouselGeometry } from '@/components/feed/carouselGeometry';
 import { StyledText } from '@/components/StyledText';
@@ -16,7 +17,6 @@ import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 import { Palette } from '@/constants/Palette';
 import { openArticle } from '@/navigation/routes/navigateTo';
 import type { HomeStackParamList } from '@/navigation/routes/types';
-import { uniqueKeys } from '@/utils/uniqueKeys';
 
 export type NewsCarouselItem = { id: number; title: string; image: string; slug: string };
 
@@ -68,7 +68,7 @@ export const NewsCarousel = memo(function NewsCarousel({ title, news }: NewsCaro
 
   // One handler per item, made again only with new items, so a moving index redraws the dots
   // and never the cards.
-  const keys = useMemo(() => uniqueKeys(news.map((item) => `${item.title}-${item.image}-${item.id}`)), [news]);
+  const keys = useMemo(() => storyKeys(news), [news]);
   const cardHandlers = useMemo(
     () =>
       news.map(({ slug }) => () => {

@@ -5,16 +5,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { apiHooks } from '@/api/apiHooks';
 import type { CategoryListing } from '@/api/payloads';
-import { cardFromSummary, type CardArticle } from '@/components/cards/CardArticle';
+import { cardFromSummary, listedCards, type ListedCard } from '@/components/cards/CardArticle';
 import { OpinionArticleCard } from '@/components/cards/OpinionArticleCard';
+import { SectionHeading } from '@/components/feed/SectionHeading';
 import { SeeMore } from '@/components/feed/SeeMore';
 import { GUTTER } from '@/components/readingColumn';
-import { StyledText } from '@/components/StyledText';
 import { OPINION_CATEGORY, OPINIONS_PAGE, OPINIONS_PAGE_SIZE } from '@/constants/homeEntries';
 import { Palette } from '@/constants/Palette';
 import { openArticle } from '@/navigation/routes/navigateTo';
 import type { HomeStackParamList } from '@/navigation/routes/types';
-import { uniqueKeys } from '@/utils/uniqueKeys';
 
 export { OPINION_CATEGORY };
 
@@ -22,19 +21,14 @@ export type OpinionsProps = {
   onSeeMorePress: () => void;
 };
 
-type OpinionCard = { key: string; index: number; slug: string; article: CardArticle };
+type OpinionCard = ListedCard & { index: number };
 
-/** The numbered cards of an opinion listing, keyed by id and slug, titles decoded for display. */
-export const buildOpinionCards = (listing: CategoryListing | undefined): OpinionCard[] => {
-  const entries = listing?.articles ?? [];
-  const keys = uniqueKeys(entries.map((entry) => `${entry.id}-${entry.slug}`));
-  return entries.map((entry, position) => ({
-    key: keys[position],
-    index: position + 1,
-    slug: entry.slug,
-    article: { ...cardFromSummary(entry, { image: false, author: true }), title: decode(entry.title) },
-  }));
-};
+/** The numbered cards of an opinion listing, titles decoded for display. */
+export const buildOpinionCards = (listing: CategoryListing | undefined): OpinionCard[] =>
+  listedCards(listing?.articles ?? [], (entry) => ({
+    ...cardFromSummary(entry, { image: false, author: true }),
+    title: decode(entry.title),
+  })).map((card, position) => ({ ...card, index: position + 1 }));
 
 /** The first page of opinion pieces under their heading; the block fetches them itself. */
 export const Opinions = memo(function Opinions({ onSeeMorePress }: OpinionsProps) {
@@ -54,7 +48,7 @@ export const Opinions = memo(function Opinions({ onSeeMorePress }: OpinionsProps
   return (
     <View style={styles.band}>
       <SeeMore onPress={onSeeMorePress}>
-        <StyledText style={styles.heading}>opinion</StyledText>
+        <SectionHeading colour={Palette.gray300}>opinion</SectionHeading>
       </SeeMore>
       {cards.map((card) => (
         <OpinionArticleCard key={card.key} index={card.index} article={card.article} onPress={card.onPress} />
@@ -65,11 +59,4 @@ export const Opinions = memo(function Opinions({ onSeeMorePress }: OpinionsProps
 
 const styles = StyleSheet.create({
   band: { backgroundColor: Palette.gray100, paddingVertical: 16, paddingHorizontal: GUTTER, gap: 12 },
-  heading: {
-    fontFamily: 'ObjectSans-Bold',
-    fontSize: 24,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: Palette.gray300,
-  },
 });

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +9,7 @@ import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
 import { AdBlock } from '@/components/AdBlock/AdBlock';
 import { ArticleCard } from '@/components/cards/ArticleCard';
-import { cardFromSummary } from '@/components/cards/CardArticle';
+import { listedCards } from '@/components/cards/CardArticle';
 import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { Footer } from '@/components/Footer';
 import { LoadingScreen } from '@/components/LoadingScreen';
@@ -19,7 +20,6 @@ import { Palette } from '@/constants/Palette';
 import { useScreenTitle } from '@/navigation/routes/documentTitle';
 import { goBackOrHome } from '@/navigation/routes/navigateTo';
 import type { ArticleParams, ArticleScreenProps } from '@/navigation/routes/types';
-import { uniqueKeys } from '@/utils/uniqueKeys';
 
 import { BodyHoldProvider, heldStyle, useBodyHoldState } from './body/bodyHold';
 import { SingleArticle } from './SingleArticle';
@@ -44,8 +44,8 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
 
   const article = articleQuery.data?.data.article;
   useScreenTitle(navigation, article?.title ?? '');
-  const related = articleQuery.data?.data.related ?? [];
-  const relatedKeys = uniqueKeys(related.map((story) => `${story.id}-${story.slug}`));
+  const related = articleQuery.data?.data.related;
+  const relatedCards = useMemo(() => listedCards(related ?? []), [related]);
   // A notice in the body's place reports no size: nothing below it waits then.
   const bodyHold = useBodyHoldState(
     articleQuery.isLoading || failure.unavailable ? undefined : (article?.content ?? ''),
@@ -84,12 +84,12 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
               {`të fundit nga ${article?.category.categorySlug ?? ''}`}
             </StyledText>
             <View style={styles.related}>
-              {related.map((story, position) => (
+              {relatedCards.map((card) => (
                 <ArticleCard
-                  key={relatedKeys[position]}
+                  key={card.key}
                   type="default"
-                  article={cardFromSummary(story)}
-                  onPress={() => stack.push('Article', { slug: story.slug })}
+                  article={card.article}
+                  onPress={() => stack.push('Article', { slug: card.slug })}
                 />
               ))}
             </View>

@@ -21,6 +21,9 @@ const page = (ids: number[], current = 1, last = 3): CategoryListing => ({
   meta: { 'current-page': current, 'last-page': last },
 });
 
+// The list key of a story: id and slug, then "-2", "-3" for its repeats.
+const keyOf = (id: number, repeat = 1) => `${id}-story-${id}${repeat > 1 ? `-${repeat}` : ''}`;
+
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
 
 describe('deriveCategoryList', () => {
@@ -28,12 +31,12 @@ describe('deriveCategoryList', () => {
     ['no pages', [], []],
     ['an empty first page', [page([])], []],
     ['a page holding only the hero', [page([1])], []],
-    ['one page of ten', [page(range(1, 10))], range(2, 10).map(String)],
-    ['pages in load order', [page([1, 2, 3]), page([4, 5], 2)], ['2', '3', '4', '5']],
-    ['the hero repeated on a later page', [page([1, 2]), page([3, 1, 4], 2)], ['2', '3', '4']],
-    ['the hero repeated on its own page', [page([1, 2, 1])], ['2']],
-    ['another story on two pages', [page([1, 2, 3]), page([3, 4], 2)], ['2', '3', '3-2', '4']],
-    ['a story three times', [page([1, 5]), page([5], 2), page([5], 3)], ['5', '5-2', '5-3']],
+    ['one page of ten', [page(range(1, 10))], range(2, 10).map((id) => keyOf(id))],
+    ['pages in load order', [page([1, 2, 3]), page([4, 5], 2)], [keyOf(2), keyOf(3), keyOf(4), keyOf(5)]],
+    ['the hero repeated on a later page', [page([1, 2]), page([3, 1, 4], 2)], [keyOf(2), keyOf(3), keyOf(4)]],
+    ['the hero repeated on its own page', [page([1, 2, 1])], [keyOf(2)]],
+    ['another story on two pages', [page([1, 2, 3]), page([3, 4], 2)], [keyOf(2), keyOf(3), keyOf(3, 2), keyOf(4)]],
+    ['a story three times', [page([1, 5]), page([5], 2), page([5], 3)], [keyOf(5), keyOf(5, 2), keyOf(5, 3)]],
   ])('%s', (_name, pages, keys) => {
     const { items } = deriveCategoryList(pages);
     expect(items.map((item) => item.key)).toEqual(keys);
@@ -68,7 +71,7 @@ describe('deriveCategoryList', () => {
       shareUrl: 'https://site.test/1',
     });
     expect(items[0]).toEqual({
-      key: '2',
+      key: keyOf(2),
       slug: 'story-2',
       type: 'headline',
       article: { title: 'title 2', date: 'date 2', duration: '', imgSrc: 'https://img.test/2.jpg' },
@@ -86,6 +89,6 @@ describe('deriveCategoryList', () => {
   it('keeps stories without an id when the hero has none either', () => {
     // The reader turns a missing id into 0; matching the hero on 0 would empty the list.
     const { items } = deriveCategoryList([page([0, 0, 7]), page([0], 2)]);
-    expect(items.map((item) => item.key)).toEqual(['0', '7', '0-2']);
+    expect(items.map((item) => item.key)).toEqual([keyOf(0), keyOf(7), keyOf(0, 2)]);
   });
 });

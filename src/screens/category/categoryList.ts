@@ -1,15 +1,9 @@
 import type { ArticleSummary, CategoryListing } from '@/api/payloads';
-import { cardFromSummary, type CardArticle } from '@/components/cards/CardArticle';
-import { uniqueKeys } from '@/utils/uniqueKeys';
+import { cardFromSummary, listedCards, type CardArticle, type ListedCard } from '@/components/cards/CardArticle';
 
 type CategoryCardType = 'headline' | 'default';
 
-export type CategoryListItem = {
-  key: string;
-  slug: string;
-  type: CategoryCardType;
-  article: CardArticle;
-};
+export type CategoryListItem = ListedCard & { type: CategoryCardType };
 
 type CategoryPageContent = {
   /** The first story of the first page; absent while there is none. */
@@ -42,12 +36,9 @@ export function deriveCategoryList(pages: readonly CategoryListing[]): CategoryP
     }),
   );
 
-  const keys = uniqueKeys(stories.map((story) => story.id));
-  const items = stories.map((story, position): CategoryListItem => ({
-    key: keys[position],
-    slug: story.slug,
+  const items = listedCards(stories).map((card, position): CategoryListItem => ({
+    ...card,
     type: position < HEADLINE_CARD_COUNT ? 'headline' : 'default',
-    article: cardFromSummary(story),
   }));
 
   return { heroStory, hero: cardFromSummary(heroStory, { shareUrl: true }), items };

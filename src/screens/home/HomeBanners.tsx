@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 
 import { ArticleCard } from '@/components/cards/ArticleCard';
-import { uniqueKeys } from '@/utils/uniqueKeys';
 
 import type { BannerCard } from './homeFeedBlocks';
 
@@ -21,18 +20,10 @@ export const HomeBanners = memo(function HomeBanners({ banners, onArticlePress }
       ),
     [banners, onArticlePress],
   );
-  // Ids may repeat or be missing (read as 0): each card still needs a key of its own.
-  const keys = useMemo(() => uniqueKeys(banners.map((banner) => banner.id)), [banners]);
   return (
     <>
       {banners.map((banner, position) => (
-        <ArticleCard
-          key={keys[position]}
-          type={banner.type}
-          article={banner.article}
-          onPress={handlers[position]}
-          inset
-        />
+        <ArticleCard key={banner.key} type={banner.type} article={banner.article} onPress={handlers[position]} inset />
       ))}
     </>
   );

@@ -67,19 +67,39 @@ describe('buildCategoryBlock', () => {
     const block = buildCategoryBlock('lajme', [story(1), story(2), story(3)]);
     expect(block.articles).toEqual([
       {
-        title: 'Titulli 2',
-        date: '2 Janar 2025',
-        duration: '',
-        imgSrc: 'https://img.example/2.jpg',
-        shareUrl: 'https://korvo.example/story-2',
+        key: '2-story-2',
+        slug: 'story-2',
+        article: {
+          title: 'Titulli 2',
+          date: '2 Janar 2025',
+          duration: '',
+          imgSrc: 'https://img.example/2.jpg',
+          shareUrl: 'https://korvo.example/story-2',
+        },
       },
       {
-        title: 'Titulli 3',
-        date: '3 Janar 2025',
-        duration: '',
-        imgSrc: 'https://img.example/3.jpg',
-        shareUrl: 'https://korvo.example/story-3',
+        key: '3-story-3',
+        slug: 'story-3',
+        article: {
+          title: 'Titulli 3',
+          date: '3 Janar 2025',
+          duration: '',
+          imgSrc: 'https://img.example/3.jpg',
+          shareUrl: 'https://korvo.example/story-3',
+        },
       },
+    ]);
+  });
+
+  it('gives a card the slug a tap on it opens: the second of two equal titles leads to the first', () => {
+    const block = buildCategoryBlock('lajme', [
+      story(1, { title: 'Same' }),
+      story(2, { title: 'Same' }),
+      story(3, { title: 'Same' }),
+    ]);
+    expect(block.articles.map((card) => [card.key, card.slug])).toEqual([
+      ['2-story-2', 'story-2'],
+      ['3-story-3', 'story-2'],
     ]);
   });
 });
@@ -109,12 +129,12 @@ describe('slugOfTappedCard', () => {
 describe('buildBanners', () => {
   it('keeps five banners of seven, the first a headline card, without share links', () => {
     const banners = buildBanners([1, 2, 3, 4, 5, 6, 7].map((id) => story(id)));
-    expect(banners.map((b) => [b.id, b.type, b.slug])).toEqual([
-      [1, 'headline', 'story-1'],
-      [2, 'default', 'story-2'],
-      [3, 'default', 'story-3'],
-      [4, 'default', 'story-4'],
-      [5, 'default', 'story-5'],
+    expect(banners.map((b) => [b.key, b.type, b.slug])).toEqual([
+      ['1-story-1', 'headline', 'story-1'],
+      ['2-story-2', 'default', 'story-2'],
+      ['3-story-3', 'default', 'story-3'],
+      ['4-story-4', 'default', 'story-4'],
+      ['5-story-5', 'default', 'story-5'],
     ]);
     expect(banners[0].article).toEqual({
       title: 'Titulli 1',
@@ -150,7 +170,7 @@ describe('buildHomeFeedBlocks', () => {
     expect(blocks.heroSlug).toBe('story-100');
     expect(blocks.hero.lajmi_i_fundit).toBe(true);
     expect(Object.keys(blocks.blocks)).toEqual([...HOME_BLOCK_KEYS]);
-    expect(blocks.blocks.lajme.articles.map((a) => a.title)).toEqual(['Titulli 11']);
+    expect(blocks.blocks.lajme.articles.map((a) => a.article.title)).toEqual(['Titulli 11']);
     expect(blocks.blocks['korvo+'].headlineSlug).toBe('story-20');
     expect(blocks.blocks.tech.headlineNews.title).toBe('');
     expect(blocks.banners).toHaveLength(1);

@@ -1,7 +1,6 @@
 import type { ArticleSummary, CategoryListing, HomeFeed } from '@/api/payloads';
-import { cardFromSummary, type CardArticle } from '@/components/cards/CardArticle';
+import { cardFromSummary, listedCards, type CardArticle, type ListedCard } from '@/components/cards/CardArticle';
 import type { NewsCarouselItem } from '@/components/feed/NewsCarousel';
-import { uniqueKeys } from '@/utils/uniqueKeys';
 
 /** The category blocks of the feed, each named by its key in the home feed body. */
 export type HomeBlockKey = 'lajme' | 'sport' | 'showbiz' | 'ekonomi' | 'shendetesi' | 'korvo+' | 'auto' | 'tech';
@@ -26,17 +25,11 @@ export type CategoryBlock = {
   headlineNews: CardArticle;
   /** The slug of the headline story; undefined when the list is empty. */
   headlineSlug?: string;
-  articles: CardArticle[];
+  /** The other cards; a card's slug is the story a tap on it opens (see `slugOfTappedCard`). */
+  articles: ListedCard[];
 };
 
-export type BannerCard = {
-  id: number;
-  slug: string;
-  type: 'headline' | 'default';
-  article: CardArticle;
-};
-
-type ListedCard = { key: string; slug: string; article: CardArticle };
+export type BannerCard = ListedCard & { type: 'headline' | 'default' };
 
 type HomeFeedBlocks = {
   hero: CardArticle;
@@ -61,7 +54,11 @@ export const buildCategoryBlock = (
     entries,
     headlineNews: sectionCard(first),
     headlineSlug: first?.slug,
-    articles: others.map(sectionCard),
+    // A card's address is where a tap on it leads, so a second card of one title links the first.
+    articles: listedCards(others, sectionCard).map((card) => ({
+      ...card,
+      slug: slugOfTappedCard(entries, card.article) ?? card.slug,
+    })),
   };
 };
 
@@ -76,11 +73,9 @@ export const slugOfTappedCard = (
 ): string | undefined => entries.slice(1).find((entry) => entry.title === tapped.title)?.slug;
 
 export const buildBanners = (list: readonly ArticleSummary[] | undefined): BannerCard[] =>
-  (list ?? []).slice(0, MAX_BANNER_CARDS).map((entry, position) => ({
-    id: entry.id,
-    slug: entry.slug,
+  listedCards((list ?? []).slice(0, MAX_BANNER_CARDS)).map((card, position) => ({
+    ...card,
     type: position === 0 ? 'headline' : 'default',
-    article: cardFromSummary(entry),
   }));
 
 export const buildCarouselItems = (list: readonly ArticleSummary[] | undefined): NewsCarouselItem[] =>
@@ -100,16 +95,9 @@ export const buildHomeFeedBlocks = (feed: HomeFeed | undefined): HomeFeedBlocks 
   };
 };
 
-/** The cards of the sub-category sheet, keyed by id and slug together. */
-export const buildSheetCards = (listing: CategoryListing | undefined): ListedCard[] => {
-  const articles = listing?.articles ?? [];
-  const keys = uniqueKeys(articles.map((entry) => `${entry.id}-${entry.slug}`));
-  return articles.map((entry, position) => ({
-    key: keys[position],
-    slug: entry.slug,
-    article: cardFromSummary(entry),
-  }));
-};
+/** The cards of the sub-category sheet. */
+export const buildSheetCards = (listing: CategoryListing | undefined): ListedCard[] =>
+  listedCards(listing?.articles ?? []);
 
 /** The sheet's heading: the strip entry's title, lower-cased without a locale's rules. */
 export const sheetTitle = (title: string | undefined): string | undefined => title?.toLowerCase();

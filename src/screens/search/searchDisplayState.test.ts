@@ -41,12 +41,12 @@ describe('searchDisplayState', () => {
 describe('searchResultItems', () => {
   it('keeps the service order, the title undecoded, and an empty duration', () => {
     expect(searchResultItems([article(2), article(1)])).toEqual([
-      { key: '2', slug: 's2', article: { title: 't&amp;2', date: 'd2', duration: '', imgSrc: 'i2' } },
-      { key: '1', slug: 's1', article: { title: 't&amp;1', date: 'd1', duration: '', imgSrc: 'i1' } },
+      { key: '2-s2', slug: 's2', article: { title: 't&amp;2', date: 'd2', duration: '', imgSrc: 'i2' } },
+      { key: '1-s1', slug: 's1', article: { title: 't&amp;1', date: 'd1', duration: '', imgSrc: 'i1' } },
     ]);
   });
 
   it('gives a repeated id its own key', () => {
-    expect(searchResultItems([article(3), article(3)]).map((item) => item.key)).toEqual(['3', '3-2']);
+    expect(searchResultItems([article(3), article(3)]).map((item) => item.key)).toEqual(['3-s3', '3-s3-2']);
   });
 });

@@ -1,6 +1,5 @@
 import type { ArticleSummary, SearchResults } from '@/api/payloads';
-import { cardFromSummary, type CardArticle } from '@/components/cards/CardArticle';
-import { uniqueKeys } from '@/utils/uniqueKeys';
+import { listedCards, type ListedCard } from '@/components/cards/CardArticle';
 
 export type SearchDisplayState = 'idle' | 'loading' | 'failed' | 'empty' | 'results';
 
@@ -20,14 +19,7 @@ export function searchDisplayState(
   return articleCount === 0 ? 'empty' : 'results';
 }
 
-export type SearchResultItem = { key: string; slug: string; article: CardArticle };
+export type SearchResultItem = ListedCard;
 
-/** The result cards in the service's order, keyed by id (repeats made unique). */
-export function searchResultItems(articles: readonly ArticleSummary[]): SearchResultItem[] {
-  const keys = uniqueKeys(articles.map((article) => article.id));
-  return articles.map((article, index) => ({
-    key: keys[index],
-    slug: article.slug,
-    article: cardFromSummary(article),
-  }));
-}
+/** The result cards in the service's order. */
+export const searchResultItems = (articles: readonly ArticleSummary[]): SearchResultItem[] => listedCards(articles);
