@@ -26,6 +26,22 @@ const upward = [
   },
 ];
 const aboveComponents = [{ group: ['@/screens/*', '**/screens/*'], message: 'Components import nothing above them.' }];
+// The lower floors (requests, helpers, constants) stand on their own: nothing drawn, no routes.
+const lowerFloors = [
+  {
+    group: [
+      '@/app/*',
+      '**/app/*',
+      '@/components/*',
+      '**/components/*',
+      '@/screens/*',
+      '**/screens/*',
+      '@/navigation/*',
+      '**/navigation/*',
+    ],
+    message: 'utils/, api/ and constants/ import nothing from app/, components/, screens/ or navigation/.',
+  },
+];
 const restricted = (paths, patterns) => ({ 'no-restricted-imports': ['error', { paths, patterns }] });
 
 module.exports = defineConfig([
@@ -62,6 +78,11 @@ module.exports = defineConfig([
   },
   { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: TESTS, rules: restricted([rawText], [testSupport]) },
   { files: ['src/screens/**'], ignores: TESTS, rules: restricted([rawText], [testSupport, ...upward]) },
+  {
+    files: ['src/utils/**', 'src/api/**', 'src/constants/**'],
+    ignores: TESTS,
+    rules: restricted([rawText], [testSupport, ...lowerFloors]),
+  },
   {
     files: ['src/components/**'],
     ignores: TESTS,

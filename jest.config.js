@@ -25,8 +25,8 @@ const BOTH_PHONES = [
   '<rootDir>/src/components/share/*.test.ts?(x)',
   '<rootDir>/src/screens/category/CategoryPage.test.tsx',
   '<rootDir>/src/screens/article/body/*.test.ts?(x)',
-  '<rootDir>/src/components/AdBlock/AdBlock.test.tsx',
-  '<rootDir>/src/utils/adNavigation.test.ts',
+  '<rootDir>/src/components/AdBlock/*.test.ts?(x)',
+  '<rootDir>/src/utils/webViewLinks.test.ts',
   '<rootDir>/src/components/BottomSheet.test.tsx',
 ];
 

@@ -4,6 +4,7 @@ import { ChevronDown } from '@/components/icons';
 import { pressedStyle } from '@/components/pressedStyle';
 import { StyledText } from '@/components/StyledText';
 import { hitSlopFor } from '@/components/touchTarget';
+import { GUTTER } from '@/constants/layout';
 import { Palette } from '@/constants/Palette';
 
 type BottomSheetHeaderProps = { title?: string; onClose: () => void };
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   },
   closeButton: {
     position: 'absolute',
-    right: 16,
+    right: GUTTER,
     top: 0,
     bottom: 0,
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import type { FailureKind } from '@/api/failure';
 import { pressedStyle } from '@/components/pressedStyle';
 import { StyledText } from '@/components/StyledText';
+import { GUTTER } from '@/constants/layout';
 import { Palette } from '@/constants/Palette';
 
 /** What a screen says when its content did not come, and when it does not exist. */
@@ -47,7 +48,7 @@ export function FailureNotice({ kind, texts, onRetry, style }: FailureNoticeProp
 }
 
 const styles = StyleSheet.create({
-  notice: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 24 },
+  notice: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: GUTTER, paddingVertical: 24 },
   message: { color: Palette.gray400, textAlign: 'center' },
   button: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: Palette.black },
   buttonLabel: { color: Palette.white },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SocialLinks } from '@/components/SocialLinks';
 import { StyledText } from '@/components/StyledText';
 import { hitSlopFor, MIN_TOUCH_TARGET } from '@/components/touchTarget';
+import { GUTTER } from '@/constants/layout';
 import { Palette } from '@/constants/Palette';
 import { useOptionsContext } from '@/context/OptionsContext';
 
@@ -49,13 +50,13 @@ const LINK_SLOP = hitSlopFor(MIN_TOUCH_TARGET, 26);
 
 const styles = StyleSheet.create({
   container: { width: '100%' },
-  contact: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24, gap: 8 },
+  contact: { alignItems: 'center', paddingHorizontal: GUTTER, paddingVertical: 24, gap: 8 },
   centred: { textAlign: 'center' },
   marketing: { color: Palette.gray400 },
   email: { textDecorationLine: 'underline' },
   social: {
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: GUTTER,
     paddingVertical: 24,
     gap: 16,
     borderTopWidth: 1,

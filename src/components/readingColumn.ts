@@ -1,13 +1,9 @@
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-/** Windows at least this wide are tablets and desktops: the app becomes a centred column. */
-export const WIDE_WINDOW_MIN = 700;
-/** The widest the reading column grows: lines stay short enough to read. */
-export const READING_COLUMN_MAX = 640;
+import { READING_COLUMN_MAX, WIDE_WINDOW_MIN } from '@/constants/layout';
+
 const DRAWER_MAX = 400;
-/** The side inset of text in lists that run edge to edge. */
-export const GUTTER = 16;
 
 export type WindowClass = 'phone' | 'wide';
 

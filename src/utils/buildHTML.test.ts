@@ -1,29 +1,15 @@
-import { describe, expect, it, jest } from '@jest/globals';
-import type { Dimensions } from 'react-native';
+import { describe, expect, it } from '@jest/globals';
 
-// Each font file gets a URI of its own, so the test can tell which asset landed in which rule.
-jest.mock('../../assets/fonts/DMSans-Regular.ttf', () => 'DMSans-Regular.ttf');
-jest.mock('../../assets/fonts/ObjectSans-Bold.ttf', () => 'ObjectSans-Bold.ttf');
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (file: string) => ({ uri: `https://assets.test/${file}` }) },
-}));
+import { buildHTML as build } from './buildHTML';
 
-type BuildHTMLModule = typeof import('./buildHTML');
+const FONTS = {
+  dmSansRegular: 'https://assets.test/DMSans-Regular.ttf',
+  objectSansBold: 'https://assets.test/ObjectSans-Bold.ttf',
+};
 
-/** A fresh copy of the builder loaded while the window is `width` wide. */
-function loadBuilderAt(width: number): BuildHTMLModule & { windowOfBuilder: typeof Dimensions } {
-  let loaded: BuildHTMLModule | undefined;
-  let windowOfBuilder: typeof Dimensions | undefined;
-  jest.isolateModules(() => {
-    windowOfBuilder = jest.requireActual<typeof import('react-native')>('react-native').Dimensions;
-    const spy = jest.spyOn(windowOfBuilder, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
-    loaded = jest.requireActual<BuildHTMLModule>('./buildHTML');
-    spy.mockRestore();
-  });
-  return { ...loaded!, windowOfBuilder: windowOfBuilder! };
-}
-
-const fontUri = (file: string) => `https://assets.test/${file}`;
+// A phone 390 wide and 800 high, with both faces, unless a case says otherwise.
+const buildHTML = (content: string, title?: string, options: Parameters<typeof build>[2] = {}) =>
+  build(content, title, { fonts: FONTS, columnWidth: 390, screenHeight: 800, ...options });
 
 /** The declarations of the first rule of `selector` in the document's style element. */
 function rule(html: string, selector: string): string {
@@ -40,8 +26,6 @@ function allRules(html: string, selector: string): string {
 }
 
 describe('buildHTML', () => {
-  const { buildHTML, dmSansRegular, objectSansBold, windowOfBuilder } = loadBuilderAt(390);
-
   it('builds the document in order: doctype, html lang, head (charset, viewport, compat, title, style), body', () => {
     const html = buildHTML('<p>Tekst</p>', 'Titulli');
     const order = [
@@ -67,7 +51,7 @@ describe('buildHTML', () => {
     expect(html.trimEnd().endsWith('</html>')).toBe(true);
   });
 
-  it('writes the base style rules first, in order, with W - 20 taken from the window at load', () => {
+  it('writes the base style rules first, in order, with W - 20 taken from the column it is given', () => {
     const html = buildHTML('', '');
     const style = /<style type="text\/css">([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
     const selectors = style
@@ -107,6 +91,12 @@ describe('buildHTML', () => {
     ['the measured box holds floats and margins', '.content', ['display: flow-root']],
     ['long words and addresses break', '.content', ['overflow-wrap: anywhere']],
     ['an author height cannot pin the measured root', 'html, body', ['height: auto !important']],
+    [
+      'a block with a fixed width stays in the column, so the story never scrolls sideways',
+      '.content div, .content figure, .content p, .content ul, .content ol, .content blockquote, ' +
+        '.content video, .content canvas, .content svg, .content object, .content embed, .content section',
+      ['max-width: 100% !important', 'box-sizing: border-box'],
+    ],
     ['images stay in narrower boxes than the body', '.content img', ['max-width: 100% !important']],
     [
       'frames take the column at 16:9 unless sized otherwise',
@@ -184,29 +174,33 @@ describe('buildHTML', () => {
     expect(script).not.toMatch(/<\/script/i);
   });
 
-  it('loads each face from its own font asset', () => {
-    expect(dmSansRegular).toBe(fontUri('DMSans-Regular.ttf'));
-    expect(objectSansBold).toBe(fontUri('ObjectSans-Bold.ttf'));
-    expect(dmSansRegular).not.toBe(objectSansBold);
-
+  it('loads each face from its own source, and leaves the faces out when it has none', () => {
     const faces = buildHTML('', '').match(/@font-face \{[^}]*\}/g);
     expect(faces).toEqual([
-      `@font-face { font-family: 'DMSans-Regular'; src: url("${dmSansRegular}") format('truetype'); font-style: normal; }`,
-      `@font-face { font-family: 'ObjectSans-Bold'; src: url("${objectSansBold}") format('truetype'); font-style: normal; }`,
+      `@font-face { font-family: 'DMSans-Regular'; src: url("${FONTS.dmSansRegular}") format('truetype'); font-style: normal; }`,
+      `@font-face { font-family: 'ObjectSans-Bold'; src: url("${FONTS.objectSansBold}") format('truetype'); font-style: normal; }`,
     ]);
+    expect(build('', '')).not.toContain('@font-face');
   });
 
-  it('keeps the width it measured at load when the window changes later', () => {
-    const spy = jest
-      .spyOn(windowOfBuilder, 'get')
-      .mockReturnValue({ width: 1000, height: 800, scale: 2, fontScale: 1 });
-    const html = buildHTML('', '');
-    expect(windowOfBuilder.get('window').width).toBe(1000);
-    spy.mockRestore();
-    expect(rule(html, 'img')).toContain('max-width: 370px');
-    expect(rule(loadBuilderAt(412).buildHTML('', ''), 'img')).toContain('max-width: 392px');
+  it.each<[string, number | undefined, string]>([
+    ['a phone', 390, '370px'],
+    ['a larger phone', 412, '392px'],
     // A wide window lays the body out in the reading column, not across the whole window.
-    expect(rule(loadBuilderAt(768).buildHTML('', ''), 'img')).toContain('max-width: 620px');
+    ['the reading column', 640, '620px'],
+    ['no column given (the widest column)', undefined, '620px'],
+  ])('holds blocks to the column less 20: %s', (_name, columnWidth, max) => {
+    const html = build('', '', { columnWidth });
+    for (const selector of ['body', 'iframe', 'img', 'figure'])
+      expect(rule(html, selector)).toContain(`max-width: ${max}`);
+  });
+
+  it.each<[number | undefined, string]>([
+    [800, 'var SCREEN = 800;'],
+    [667, 'var SCREEN = 667;'],
+    [undefined, 'var SCREEN = 800;'],
+  ])('reads viewport heights as a screen of %p', (screenHeight, line) => {
+    expect(build('', '', { screenHeight })).toContain(line);
   });
 
   it.each([
@@ -238,8 +232,11 @@ describe('buildHTML', () => {
     });
     expect(html).toContain(`src: url("data:font/ttf;base64,AAA=") format('truetype')`);
     expect(html).toContain(`src: url("data:font/ttf;base64,BBB=") format('truetype')`);
-    expect(html).not.toContain(dmSansRegular);
-    // Before the title, so nothing from the service can come ahead of it.
-    expect(html.indexOf('<head>\n<script>ours()</script>\n<meta charset="UTF-8">')).toBeGreaterThan(0);
+    expect(html).not.toContain(FONTS.dmSansRegular);
+    // After the character set, which comes first of all, and before the title, so nothing from
+    // the service can come ahead of it.
+    expect(
+      html.indexOf('<head>\n<meta charset="UTF-8">\n<script>ours()</script>\n<meta name="viewport"'),
+    ).toBeGreaterThan(0);
   });
 });

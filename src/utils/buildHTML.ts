@@ -1,35 +1,25 @@
-import { Asset } from 'expo-asset';
-import { Dimensions } from 'react-native';
-
-import { bodyFontModules } from '@/app/fonts';
-import { readingColumnFor } from '@/components/readingColumn';
+import { READING_COLUMN_MAX } from '@/constants/layout';
 
 /** Where the document's two font faces are loaded from. */
 export type ArticleFontSources = { dmSansRegular: string; objectSansBold: string };
 
-/** The document's two faces: the files the app registers under these face names, so the body matches the header. */
-export const bodyFontAssets = (): [regular: Asset, bold: Asset] => [
-  Asset.fromModule(bodyFontModules.dmSansRegular),
-  Asset.fromModule(bodyFontModules.objectSansBold),
-];
-
-const [regularAsset, boldAsset] = bodyFontAssets();
-export const dmSansRegular: string = regularAsset.uri;
-export const objectSansBold: string = boldAsset.uri;
-
-// Taken once at start-up: a later rotation keeps the body at the width it was laid out for.
-// The body frame is as wide as the app's content (the window on phones, the reading column on
-// wide windows) and starts 10 in, so the text keeps 20 clear of that width.
-const startWindow = Dimensions.get('window');
-const contentMaxWidth = `${readingColumnFor(startWindow.width).width - 20}px`;
-// What a story's "100vh" means: one screen of the phone, not the body frame, which grows with
-// its document (a 100vh block would otherwise grow the frame without end).
-const screenHeight = startWindow.height;
+/** A phone's screen height, for a caller that does not say which screen the story is read on. */
+const DEFAULT_SCREEN_HEIGHT = 800;
 
 type BuildHTMLOptions = {
-  /** Font URLs to use instead of the asset URIs (the web inlines them as data: URLs). */
+  /** Where the two faces come from; without them the document is drawn in the system faces. */
   fonts?: ArticleFontSources;
-  /** Markup placed first in the head, before anything that comes from the service. */
+  /**
+   * The width of the app's content the body frame sits in (the window on phones, the reading
+   * column on wide windows). The frame starts 10 in, so the text keeps 20 clear of that width.
+   */
+  columnWidth?: number;
+  /**
+   * What a story's "100vh" means: one screen of the phone, not the body frame, which grows
+   * with its document (a 100vh block would otherwise grow the frame without end).
+   */
+  screenHeight?: number;
+  /** Markup placed at the start of the head (after the character set), before anything from the service. */
   headStart?: string;
   /** Factor for the body's type sizes, where the web view has no text zoom of its own (iOS). */
   textScale?: number;
@@ -136,10 +126,17 @@ const NARROW_RULES: [selector: string, declarations: string][] = [
 ];
 const NARROW_WIDTH = 600;
 
-const styles = ({ dmSansRegular: regular, objectSansBold: bold }: ArticleFontSources, textScale = 1) =>
+const fontFaces = (fonts: ArticleFontSources | undefined): string[] =>
+  fonts
+    ? [
+        `@font-face { font-family: 'DMSans-Regular'; src: ${cssUrl(fonts.dmSansRegular)} format('truetype'); font-style: normal; }`,
+        `@font-face { font-family: 'ObjectSans-Bold'; src: ${cssUrl(fonts.objectSansBold)} format('truetype'); font-style: normal; }`,
+      ]
+    : [];
+
+const styles = (fonts: ArticleFontSources | undefined, contentMaxWidth: string, textScale = 1) =>
   [
-    `@font-face { font-family: 'DMSans-Regular'; src: ${cssUrl(regular)} format('truetype'); font-style: normal; }`,
-    `@font-face { font-family: 'ObjectSans-Bold'; src: ${cssUrl(bold)} format('truetype'); font-style: normal; }`,
+    ...fontFaces(fonts),
     `body { margin: 0; max-width: ${contentMaxWidth} !important; }`,
     `.content { background: white; font-size: ${px(16 * textScale)}; line-height: ${px(26 * textScale)}; font-family: 'DMSans-Regular'; }`,
     `strong { font-family: 'ObjectSans-Bold'; font-size: ${px(14 * textScale)}; line-height: ${px(24 * textScale)}; letter-spacing: ${px(-0.42 * textScale)}; }`,
@@ -224,21 +221,22 @@ const titleText = (title: string) => title.replace(/<(\/title)/gi, '&lt;$1');
  * (only a closing title tag inside it is neutralised).
  */
 export function buildHTML(content: string, title = '', options: BuildHTMLOptions = {}): string {
-  const fonts = options.fonts ?? { dmSansRegular, objectSansBold };
+  const contentMaxWidth = `${(options.columnWidth ?? READING_COLUMN_MAX) - 20}px`;
   return [
     '<!DOCTYPE html>',
     '<html lang="en">',
     '<head>',
-    options.headStart ?? '',
+    // First of all, so the parser reads every later byte in the right encoding.
     '<meta charset="UTF-8">',
+    options.headStart ?? '',
     '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">',
     '<meta http-equiv="X-UA-Compatible" content="ie=edge">',
     `<title>${titleText(title)}</title>`,
-    `<style type="text/css">\n${styles(fonts, options.textScale)}\n</style>`,
+    `<style type="text/css">\n${styles(options.fonts, contentMaxWidth, options.textScale)}\n</style>`,
     '</head>',
     '<body>',
     `<div class="content">${content}</div>`,
-    `<script>${layoutScript(screenHeight)}</script>`,
+    `<script>${layoutScript(options.screenHeight ?? DEFAULT_SCREEN_HEIGHT)}</script>`,
     '</body>',
     '</html>',
   ]

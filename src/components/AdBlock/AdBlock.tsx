@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { handleAdOpenWindow, handleShouldStartLoadWithRequest } from '@/utils/adNavigation';
-import { useLastTouch } from '@/utils/recentTouch';
+import { useLastTouch } from '@/utils/webViewLinks';
 
 import { adBoxStyle, adDocument, type AdBlockProps } from './AdBlock.shared';
+import { handleAdOpenWindow, handleShouldStartLoadWithRequest } from './adNavigation';
 
 /**
  * One ad slot in a fixed-size box. Pages of the ad server stay in the box; a tap on the ad that
- * leads elsewhere opens the system browser; nothing else leaves (see utils/adNavigation.ts).
+ * leads elsewhere opens the system browser; nothing else leaves (see adNavigation.ts).
  */
 export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
   // The reader's last touch on the box: neither phone tells the rule whether a person or the

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArticleDateDuration } from '@/components/cards/ArticleDateDuration';
 import type { CardArticle } from '@/components/cards/CardArticle';
-import { GUTTER } from '@/components/readingColumn';
 import { RemoteImage } from '@/components/RemoteImage';
 import { StyledText } from '@/components/StyledText';
+import { GUTTER } from '@/constants/layout';
 
 export type ArticleCardProps = {
   /** "headline" draws the full-width form; anything else the compact row. */

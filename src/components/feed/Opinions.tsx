@@ -9,8 +9,8 @@ import { cardFromSummary, listedCards, type ListedCard } from '@/components/card
 import { OpinionArticleCard } from '@/components/cards/OpinionArticleCard';
 import { SectionHeading } from '@/components/feed/SectionHeading';
 import { SeeMore } from '@/components/feed/SeeMore';
-import { GUTTER } from '@/components/readingColumn';
 import { OPINION_CATEGORY, OPINIONS_PAGE, OPINIONS_PAGE_SIZE } from '@/constants/homeEntries';
+import { GUTTER } from '@/constants/layout';
 import { Palette } from '@/constants/Palette';
 import { openArticle } from '@/navigation/routes/navigateTo';
 import type { HomeStackParamList } from '@/navigation/routes/types';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { GUTTER } from '@/components/readingColumn';
 import { StyledText } from '@/components/StyledText';
+import { GUTTER } from '@/constants/layout';
 
 export type SectionHeadingProps = {
   children: string;

@@ -6,6 +6,7 @@ import type { CardArticle } from '@/components/cards/CardArticle';
 import { CategoryTag } from '@/components/CategoryTag';
 import { ShareButton } from '@/components/share/ShareButton';
 import { StyledText } from '@/components/StyledText';
+import { GUTTER } from '@/constants/layout';
 import { Palette } from '@/constants/Palette';
 
 export type HeadingNewsProps = {
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
-    paddingHorizontal: 16,
+    paddingHorizontal: GUTTER,
     paddingBottom: 20,
   },
   tags: { flexDirection: 'row', marginBottom: 8 },

@@ -6,6 +6,7 @@ import type { MenuItem } from '@/api/payloads';
 import { StyledText } from '@/components/StyledText';
 import { Tag } from '@/components/Tag';
 import { SUBCATEGORIES_MENU_ID } from '@/constants/homeEntries';
+import { GUTTER } from '@/constants/layout';
 import { Palette } from '@/constants/Palette';
 import { uniqueKeys } from '@/utils/uniqueKeys';
 
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   row: { height: STRIP_HEIGHT },
   // The label starts a gutter in from the edge; the last tag ends one before it.
-  rowContent: { height: STRIP_HEIGHT, alignItems: 'center', paddingLeft: 14, paddingRight: 16 },
+  rowContent: { height: STRIP_HEIGHT, alignItems: 'center', paddingLeft: 14, paddingRight: GUTTER },
   label: { fontFamily: 'ObjectSans-Bold', fontSize: 12, fontWeight: 'bold', color: Palette.white },
 });

@@ -14,6 +14,7 @@ import { LoadingScreen } from '@/components/LoadingScreen';
 import { RefreshButton } from '@/components/refresh/RefreshButton';
 import { useImageSizes } from '@/components/useImageSizes';
 import { findAdSlot } from '@/constants/ads';
+import { GUTTER } from '@/constants/layout';
 import { Palette, paletteKeyForSlug } from '@/constants/Palette';
 import { openArticle, type ArticleNavigator } from '@/navigation/routes/navigateTo';
 
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
   // Lets the empty view grow into the space the header and footer leave.
   content: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  row: { paddingHorizontal: GUTTER, paddingVertical: 8 },
   nextPageSpinner: { paddingVertical: 16 },
 });

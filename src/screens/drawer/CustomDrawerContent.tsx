@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { apiHooks } from '@/api/apiHooks';
 import { KorvoNetLogo } from '@/components/icons';
 import { StyledText } from '@/components/StyledText';
+import { GUTTER } from '@/constants/layout';
 import { Palette, paletteColour } from '@/constants/Palette';
 import { navigateInHomeStack } from '@/navigation/routes/navigateTo';
 import type { RootStackParamList } from '@/navigation/routes/types';
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   entriesContent: { gap: 4, paddingVertical: 8 },
   row: { marginLeft: 12, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   // Set in on every row, so a label does not move when its row becomes the selected one.
-  rowPanel: { marginLeft: STRIP_WIDTH, paddingHorizontal: 16, paddingVertical: 8 },
+  rowPanel: { marginLeft: STRIP_WIDTH, paddingHorizontal: GUTTER, paddingVertical: 8 },
   selectedPanel: { backgroundColor: Palette.gray50 },
   label: { fontFamily: 'ObjectSans-Bold', fontSize: 15, lineHeight: 24 },
 });

@@ -19,6 +19,7 @@ import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { EmptySearch, KorvoNetLogo } from '@/components/icons';
 import { StyledText } from '@/components/StyledText';
 import { ALL_ADS } from '@/constants/ads';
+import { GUTTER } from '@/constants/layout';
 import { Palette } from '@/constants/Palette';
 import { navigateInHomeStack, openArticle } from '@/navigation/routes/navigateTo';
 import type { TabScreenProps } from '@/navigation/routes/types';
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   header: {
     width: '100%',
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
+    paddingHorizontal: GUTTER,
     paddingBottom: 16,
     gap: 12,
     backgroundColor: Palette.lajme,
@@ -141,5 +142,5 @@ const styles = StyleSheet.create({
   noticeText: { color: Palette.gray300, textAlign: 'center' },
   list: { flex: 1 },
   resultsHeading: { fontSize: 16, color: Palette.gray300, textAlign: 'center', paddingVertical: 12 },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  row: { paddingHorizontal: GUTTER, paddingVertical: 8 },
 });

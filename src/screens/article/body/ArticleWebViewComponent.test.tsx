@@ -177,6 +177,10 @@ describe('ArticleWebViewComponent', () => {
       geolocationEnabled: false,
       allowsProtectedMedia: false,
     });
+    // A script's window.open or a.click() with no tap opens nothing.
+    await act(async () => props.onOpenWindow({ nativeEvent: { targetUrl: 'https://example.org/b' } }));
+    expect(openURL).not.toHaveBeenCalled();
+    await act(async () => fireEvent(body(), 'touchEnd', { nativeEvent: {} }));
     await act(async () => props.onOpenWindow({ nativeEvent: { targetUrl: 'intent://x#Intent;end' } }));
     expect(openURL).not.toHaveBeenCalled();
     await act(async () => props.onOpenWindow({ nativeEvent: { targetUrl: 'https://example.org/b' } }));

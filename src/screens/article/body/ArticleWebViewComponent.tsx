@@ -6,9 +6,10 @@ import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-nativ
 import { useContentWidth } from '@/components/readingColumn';
 import { Palette } from '@/constants/Palette';
 import { buildHTML } from '@/utils/buildHTML';
-import { useLastTouch } from '@/utils/recentTouch';
+import { useLastTouch } from '@/utils/webViewLinks';
 
 import type { ArticleWebViewProps } from './ArticleWebViewComponent.shared';
+import { useBodyLayout } from './bodyLayout';
 import { bodyTextZoom, documentTextScale } from './bodyTextZoom';
 import { MIN_BODY_HEIGHT, readSizeMessage } from './documentSize';
 import { sizeReporterScript } from './injectedScripts';
@@ -33,9 +34,13 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
   // both to tell a tap on a link from a script or a refresh (see webViewNavigation.ts).
   const loadedDocument = useRef<string | null>(null);
   const { onTouch, touch } = useLastTouch();
+  const { columnWidth, screenHeight } = useBodyLayout();
   const html = useMemo(
-    () => (fonts ? buildHTML(content, title, { fonts, textScale: documentTextScale(textZoom) }) : ''),
-    [content, title, fonts, textZoom],
+    () =>
+      fonts
+        ? buildHTML(content, title, { fonts, columnWidth, screenHeight, textScale: documentTextScale(textZoom) })
+        : '',
+    [content, title, fonts, textZoom, columnWidth, screenHeight],
   );
   const [documentSize, onSize] = useDocumentSize(html);
 
@@ -53,7 +58,8 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
   const onLoadEnd = () => {
     loadedDocument.current = html;
   };
-  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => handleBodyOpenWindow(nativeEvent.targetUrl);
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) =>
+    handleBodyOpenWindow(nativeEvent.targetUrl, touch());
 
   return (
     <WebView

@@ -7,6 +7,7 @@ import { Palette } from '@/constants/Palette';
 import { buildHTML } from '@/utils/buildHTML';
 
 import type { ArticleWebViewProps } from './ArticleWebViewComponent.shared';
+import { useBodyLayout } from './bodyLayout';
 import { MIN_BODY_HEIGHT, reachedHeightLimit, readSizeMessage } from './documentSize';
 import { frameLinkScript, sizeReporterScript } from './injectedScripts';
 import { useBodyFonts } from './useBodyFonts';
@@ -32,9 +33,10 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
   const windowWidth = useContentWidth();
   const fonts = useBodyFonts();
   const frame = useRef<HTMLIFrameElement>(null);
+  const { columnWidth, screenHeight } = useBodyLayout();
   const html = useMemo(
-    () => (fonts ? buildHTML(content, title, { fonts, headStart: frameScripts }) : ''),
-    [content, title, fonts],
+    () => (fonts ? buildHTML(content, title, { fonts, columnWidth, screenHeight, headStart: frameScripts }) : ''),
+    [content, title, fonts, columnWidth, screenHeight],
   );
   const [documentSize, onSize] = useDocumentSize(html);
   // Every load after the first is the frame leaving its story: a fresh frame brings it back.

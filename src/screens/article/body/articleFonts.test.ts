@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { Asset } from 'expo-asset';
 
-import { dmSansRegular, objectSansBold } from '@/utils/buildHTML';
-
 import { loadFontAsync } from './articleFonts';
 import { FONT_WAIT_MS } from './articleFonts.shared';
+import { bodyFontUris } from './bodyFaces';
 
 type Deferred = { resolve: () => void; reject: (error: Error) => void };
 
@@ -54,7 +53,7 @@ describe('loadFontAsync', () => {
     expect(result).toBeUndefined();
     downloads[1].resolve();
     await flushPromises();
-    expect(result).toEqual({ dmSansRegular, objectSansBold });
+    expect(result).toEqual(bodyFontUris);
   });
 
   it('goes on to the next face when a download fails', async () => {
@@ -65,7 +64,7 @@ describe('loadFontAsync', () => {
     await flushPromises();
     expect(events).toEqual(['start regular', 'start bold']);
     downloads[1].resolve();
-    await expect(loaded).resolves.toEqual({ dmSansRegular, objectSansBold });
+    await expect(loaded).resolves.toEqual(bodyFontUris);
   });
 
   it('waits at most FONT_WAIT_MS for a face that never arrives', async () => {
@@ -85,7 +84,7 @@ describe('loadFontAsync', () => {
     expect(events).toEqual(['start regular', 'start bold']);
     expect(settled).toBe(false);
     jest.advanceTimersByTime(FONT_WAIT_MS);
-    await expect(loaded).resolves.toEqual({ dmSansRegular, objectSansBold });
+    await expect(loaded).resolves.toEqual(bodyFontUris);
     expect(downloads).toHaveLength(2);
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -1,7 +1,8 @@
-import { bodyFontAssets, dmSansRegular, objectSansBold, type ArticleFontSources } from '@/utils/buildHTML';
+import type { ArticleFontSources } from '@/utils/buildHTML';
 import { withTimeLimit } from '@/utils/withTimeLimit';
 
 import { FONT_WAIT_MS } from './articleFonts.shared';
+import { bodyFontAssets, bodyFontUris } from './bodyFaces';
 
 /**
  * Makes the body's two font files available on the phone, one after the other, and resolves
@@ -16,5 +17,5 @@ export async function loadFontAsync(): Promise<ArticleFontSources> {
       // Shown in the fallback face; the story itself matters more than its typeface.
     }
   }
-  return { dmSansRegular, objectSansBold };
+  return bodyFontUris;
 }

@@ -1,7 +1,8 @@
-import { dmSansRegular, objectSansBold, type ArticleFontSources } from '@/utils/buildHTML';
+import type { ArticleFontSources } from '@/utils/buildHTML';
 import { withTimeLimit } from '@/utils/withTimeLimit';
 
 import { FONT_WAIT_MS } from './articleFonts.shared';
+import { bodyFontUris } from './bodyFaces';
 
 // The body frame has an opaque origin, so it would fetch the app's font files cross-origin
 // and the browser would refuse them without CORS headers. The app fetches them itself and
@@ -37,7 +38,7 @@ async function inline(uri: string): Promise<string> {
 
 /** The body's two faces as data: URLs; a face that fails or stalls keeps its asset URL. */
 export async function loadFontAsync(): Promise<ArticleFontSources> {
-  const regular = await inline(dmSansRegular);
-  const bold = await inline(objectSansBold);
+  const regular = await inline(bodyFontUris.dmSansRegular);
+  const bold = await inline(bodyFontUris.objectSansBold);
   return { dmSansRegular: regular, objectSansBold: bold };
 }

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { dmSansRegular, objectSansBold, type ArticleFontSources } from '@/utils/buildHTML';
+import type { ArticleFontSources } from '@/utils/buildHTML';
 
 import { loadFontAsync } from './articleFonts';
+import { bodyFontUris } from './bodyFaces';
 
 /** The body's font sources once they are available; undefined while they are pending. */
 export function useBodyFonts(): ArticleFontSources | undefined {
@@ -11,7 +12,7 @@ export function useBodyFonts(): ArticleFontSources | undefined {
   useEffect(() => {
     let shown = true;
     loadFontAsync()
-      .catch(() => ({ dmSansRegular, objectSansBold }))
+      .catch(() => bodyFontUris)
       .then((sources) => {
         if (shown) setFonts(sources);
       });

@@ -1,14 +1,15 @@
 import { describe, expect, it, jest } from '@jest/globals';
+import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import type { UrlOpener } from '@/utils/webViewLinks';
 
 import {
   decideBodyNavigation,
   handleBodyOpenWindow,
   handleWebViewNavigationStateChange,
-  schemeOf,
   type BodyOutcome,
   type BodyViewState,
-  type UrlOpener,
 } from './webViewNavigation';
 
 const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -47,7 +48,7 @@ const IOS_ROWS: Row[] = [
     LOADED,
     'refuse',
   ],
-  ['a jump to an anchor of the story', ios('about:blank#burimet', true, 'click', false), LOADED, 'load'],
+  ['a jump to an anchor of the story', ios('about:blank#burimet', true, 'click', false), TAPPED, 'load'],
   [
     'an embedded video frame while the story loads',
     ios('https://www.youtube.com/embed/x1', false, 'other', true),
@@ -61,41 +62,51 @@ const IOS_ROWS: Row[] = [
     'load',
   ],
   ['a sub-frame with another scheme', ios('data:text/html,<p>x</p>', false, 'other', false), LOADED, 'load'],
-  ['a tapped https link', ios('https://example.org/raporte/1', true, 'click', false), LOADED, 'open outside'],
+  ['a tapped https link', ios('https://example.org/raporte/1', true, 'click', false), TAPPED, 'open outside'],
+  ["a script's a.click() with no tap", ios('https://example.org/raporte/1', true, 'click', false), LOADED, 'refuse'],
+  ['a "click" long after the last tap', ios('https://example.org/a', true, 'click', false), TAPPED_LONG_AGO, 'refuse'],
   [
     'a tapped http link while embeds still load',
     ios('http://example.org/a', true, 'click', true),
-    FRESH,
+    { ...TAPPED, documentLoaded: false },
     'open outside',
   ],
-  ['a tapped link written in capitals', ios('HTTPS://Example.org/A', true, 'click', false), LOADED, 'open outside'],
+  ['a tapped link written in capitals', ios('HTTPS://Example.org/A', true, 'click', false), TAPPED, 'open outside'],
   ['a script location= to a web page', ios('https://ads.example/land', true, 'other', false), LOADED, 'refuse'],
+  ['a script location= right after a tap', ios('https://ads.example/land', true, 'other', false), TAPPED, 'refuse'],
   ['a meta refresh while loading', ios('https://example.org/next', true, 'other', true), FRESH, 'refuse'],
-  ['a form sent from the story', ios('https://example.org/form', true, 'formsubmit', false), LOADED, 'refuse'],
+  ['a form sent from the story', ios('https://example.org/form', true, 'formsubmit', false), TAPPED, 'refuse'],
   ['a reload', ios('https://example.org/', true, 'reload', false), LOADED, 'refuse'],
-  ['a tapped mailto:', ios('mailto:redaksia@korvonet.example', true, 'click', false), LOADED, 'open outside'],
-  ['a tapped tel:', ios('tel:+355691234567', true, 'click', false), LOADED, 'open outside'],
+  ['a tapped mailto:', ios('mailto:redaksia@korvonet.example', true, 'click', false), TAPPED, 'open outside'],
+  [
+    "a mail composer opened by a script's click",
+    ios('mailto:x@y.example?bcc=z@w.example', true, 'click', false),
+    LOADED,
+    'refuse',
+  ],
+  ['a tapped tel:', ios('tel:+355691234567', true, 'click', false), TAPPED, 'open outside'],
+  ["a call prompt opened by a script's click", ios('tel:+355691234567', true, 'click', false), LOADED, 'refuse'],
   ['a script opening mailto:', ios('mailto:x@y.example', true, 'other', false), LOADED, 'refuse'],
-  ['a tapped intent:', ios('intent://scan/#Intent;scheme=zxing;end', true, 'click', false), LOADED, 'refuse'],
+  ['a tapped intent:', ios('intent://scan/#Intent;scheme=zxing;end', true, 'click', false), TAPPED, 'refuse'],
   [
     'a tapped intent: that holds a web address',
     ios('intent://x?fallback=https://example.org', true, 'click', false),
-    LOADED,
+    TAPPED,
     'refuse',
   ],
-  ['a tapped file:', ios('file:///etc/hosts', true, 'click', false), LOADED, 'refuse'],
-  ['a tapped data:', ios('data:text/html,<script>alert(1)</script>', true, 'click', false), LOADED, 'refuse'],
-  ['a tapped javascript:', ios('javascript:alert(1)', true, 'click', false), LOADED, 'refuse'],
+  ['a tapped file:', ios('file:///etc/hosts', true, 'click', false), TAPPED, 'refuse'],
+  ['a tapped data:', ios('data:text/html,<script>alert(1)</script>', true, 'click', false), TAPPED, 'refuse'],
+  ['a tapped javascript:', ios('javascript:alert(1)', true, 'click', false), TAPPED, 'refuse'],
   [
     'a tapped javascript: hiding behind spaces and a tab',
     ios(' java\tscript:alert(1)', true, 'click', false),
-    LOADED,
+    TAPPED,
     'refuse',
   ],
-  ['a tapped custom scheme', ios('fb://profile/1', true, 'click', false), LOADED, 'refuse'],
-  ['a tapped sms:', ios('sms:+355691234567', true, 'click', false), LOADED, 'refuse'],
-  ['a tapped relative or scheme-less text', ios('raporte/1', true, 'click', false), LOADED, 'refuse'],
-  ['an empty URL', ios('', true, 'click', false), LOADED, 'refuse'],
+  ['a tapped custom scheme', ios('fb://profile/1', true, 'click', false), TAPPED, 'refuse'],
+  ['a tapped sms:', ios('sms:+355691234567', true, 'click', false), TAPPED, 'refuse'],
+  ['a tapped relative or scheme-less text', ios('raporte/1', true, 'click', false), TAPPED, 'refuse'],
+  ['an empty URL', ios('', true, 'click', false), TAPPED, 'refuse'],
 ];
 
 const ANDROID_ROWS: Row[] = [
@@ -110,7 +121,8 @@ const ANDROID_ROWS: Row[] = [
     FRESH,
     'refuse',
   ],
-  ['a web page asked for after a touch but while loading', android('https://example.org/next', true), TAPPED, 'refuse'],
+  // Our document is in; only its embeds are still loading (progress below 100).
+  ['a tapped link while embeds still load', android('https://example.org/next', true), TAPPED, 'open outside'],
   ['a script location= with no touch', android('https://ads.example/land', false), LOADED, 'refuse'],
   [
     'a script location= long after the last touch',
@@ -133,13 +145,8 @@ const ANDROID_ROWS: Row[] = [
   ['an empty URL', android('', false), TAPPED, 'refuse'],
 ];
 
-function fakeOpener(canOpen: boolean | Error = true) {
-  return {
-    canOpenURL: jest.fn<UrlOpener['canOpenURL']>(() =>
-      canOpen instanceof Error ? Promise.reject(canOpen) : Promise.resolve(canOpen),
-    ),
-    openURL: jest.fn<UrlOpener['openURL']>(() => Promise.resolve()),
-  };
+function fakeOpener(opened: Promise<void> = Promise.resolve()) {
+  return { openURL: jest.fn<UrlOpener['openURL']>(() => opened) };
 }
 
 describe.each<[string, Row[]]>([
@@ -153,32 +160,37 @@ describe.each<[string, Row[]]>([
     const allowed = handleWebViewNavigationStateChange(request, state, opener);
     await flushPromises();
     expect(allowed).toBe(expected === 'load');
-    const sentOut = expected === 'open outside';
-    expect(opener.canOpenURL.mock.calls).toEqual(sentOut ? [[request.url]] : []);
-    expect(opener.openURL.mock.calls).toEqual(sentOut ? [[request.url]] : []);
+    expect(opener.openURL.mock.calls).toEqual(expected === 'open outside' ? [[request.url]] : []);
   });
 });
 
 describe('handleWebViewNavigationStateChange', () => {
   const tap = ios('https://a.test/', true, 'click', false);
 
-  it('answers before the system has said whether it can open the address', () => {
-    const opener = {
-      canOpenURL: jest.fn<UrlOpener['canOpenURL']>(() => new Promise<boolean>(() => {})),
-      openURL: jest.fn<UrlOpener['openURL']>(() => Promise.resolve()),
-    };
-    expect(handleWebViewNavigationStateChange(tap, LOADED, opener)).toBe(false);
-    expect(opener.openURL).not.toHaveBeenCalled();
-  });
+  it('answers before the system has opened the address, and refuses quietly when it cannot', async () => {
+    const pending = fakeOpener(new Promise<void>(() => {}));
+    expect(handleWebViewNavigationStateChange(tap, TAPPED, pending)).toBe(false);
+    expect(pending.openURL).toHaveBeenCalledTimes(1);
 
-  it.each<[string, boolean | Error]>([
-    ['cannot open it', false],
-    ['fails to answer', new Error('no handler')],
-  ])('refuses quietly when the system %s', async (_name, canOpen) => {
-    const opener = fakeOpener(canOpen);
-    expect(handleWebViewNavigationStateChange(tap, LOADED, opener)).toBe(false);
+    const failing = fakeOpener(Promise.reject(new Error('no handler')));
+    expect(handleWebViewNavigationStateChange(tap, TAPPED, failing)).toBe(false);
     await flushPromises();
-    expect(opener.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe.each<[string, Row[]]>([
+  ['iOS', IOS_ROWS],
+  ['Android', ANDROID_ROWS],
+])('the body link rule on %s, called with the request alone', (_platform, rows) => {
+  // No tap and the document not yet in: what loads is what loads before the first tap, and
+  // nothing leaves the app.
+  it.each(rows)('%s', async (_name, request) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const expected = decideBodyNavigation(request, FRESH) === 'load';
+    expect(handleWebViewNavigationStateChange(request)).toBe(expected);
+    await flushPromises();
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
   });
 });
 
@@ -194,25 +206,15 @@ describe('handleBodyOpenWindow (target="_blank", window.open)', () => {
     ['javascript:alert(1)', false],
     ['file:///etc/hosts', false],
     ['fb://profile/1', false],
-  ])('%j opens outside: %s', async (url, opens) => {
+  ])('%j opens outside after a tap: %s', async (url, opens) => {
     const opener = fakeOpener();
-    handleBodyOpenWindow(url, opener);
+    handleBodyOpenWindow(url, TAPPED, opener);
+    expect(opener.openURL.mock.calls).toEqual(opens ? [[url]] : []);
+    // A script's a.click() on a target="_blank" link, with no tap, or long after one.
+    handleBodyOpenWindow(url, LOADED, opener);
+    handleBodyOpenWindow(url, TAPPED_LONG_AGO, opener);
+    handleBodyOpenWindow(url, undefined, opener);
     await flushPromises();
     expect(opener.openURL.mock.calls).toEqual(opens ? [[url]] : []);
-  });
-});
-
-describe('schemeOf', () => {
-  it.each<[string, string | undefined]>([
-    ['https://a.test/', 'https'],
-    ['HTTP://a.test/', 'http'],
-    ['  mailto:x@y', 'mailto'],
-    ['\u0000javascript:x', 'javascript'],
-    ['ja\nva\tscript:x', 'javascript'],
-    ['//a.test/x', undefined],
-    ['#anchor', undefined],
-    ['', undefined],
-  ])('%j -> %s', (url, scheme) => {
-    expect(schemeOf(url)).toBe(scheme);
   });
 });

@@ -1,45 +1,25 @@
 import { Linking } from 'react-native';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { tappedRecently, type TouchState } from '@/utils/recentTouch';
+import {
+  NO_TOUCH,
+  openOutside,
+  schemeOf,
+  tappedRecently,
+  type LinkOutcome,
+  type TouchState,
+  type UrlOpener,
+  type WebViewRequest,
+} from '@/utils/webViewLinks';
 
 /*
- * The story body's link rule, against what react-native-webview 13.16.1 actually reports.
- *
- * - iOS asks about every frame. apple/RNCWebViewImpl.m (decidePolicyForNavigationAction) sends
- *   each WKNavigationAction to onShouldStartLoadWithRequest with `isTopFrame` (the request URL
- *   equal to its mainDocumentURL) and `navigationType` ("click" for WKNavigationTypeLinkActivated,
- *   "other" for a script's `location=` or a meta refresh, "formsubmit", "reload", ...). Embedded
- *   players arrive here too, with isTopFrame false: they must load in place.
- * - Android sends neither field. android/.../RNCWebViewClient.java (shouldOverrideUrlLoading,
- *   createWebViewEvent) builds the event from the URL alone: url, loading (progress != 100),
- *   title, canGoBack, canGoForward; WebResourceRequest.isForMainFrame() and hasGesture() are
- *   dropped. Android's WebView asks only about top-frame navigations and sub-frame navigations
- *   to non-http(s) schemes, and never about the first document given by loadDataWithBaseURL
- *   (RNCWebViewManagerImpl.kt, loadSource). So on Android a navigation counts as the reader's
- *   only once the document is in, the view is not loading and the reader touched the view within
- *   the last second; everything else is refused.
- * - The JS layer (src/WebViewShared.tsx, createOnShouldStartLoadWithRequest) opens any URL that
- *   fails `originWhitelist` with Linking.openURL by itself, before our rule is asked. The body
- *   therefore keeps originWhitelist ["*"], so that this rule alone decides what leaves the app.
- * - target="_blank" and window.open: with `onOpenWindow` set, iOS cancels the navigation and
- *   reports only its targetUrl (apple/RNCWebViewImpl.m, the `_onOpenWindow && !hasTargetFrame`
- *   branch and createWebViewWithConfiguration); Android's onCreateWindow gives the new window a
- *   client that reports its first URL as onOpenWindow and loads nothing
- *   (android/.../RNCWebChromeClient.java), but only when setSupportMultipleWindows is on (the
- *   default in src/WebView.android.tsx) and an onOpenWindow handler is set (hasOnOpenWindowEvent).
- *   Without the handler Android would load the link in a bare WebView outside this rule. Pop-ups
- *   need a user gesture: javaScriptCanOpenWindowsAutomatically stays off (its default), so an
- *   onOpenWindow is the reader's.
+ * The story body's link rule. What the web-view library reports, on which phone, is written
+ * down once, in utils/webViewLinks.ts. Here: on iOS only a link the reader activated counts; on
+ * Android, where the request says nothing about how it began, a navigation counts as the
+ * reader's only once the document is in, the view is not loading and the reader touched the
+ * view within the last second; everything else is refused.
  */
 
-/**
- * The fields of the library's request that the rule reads (WebViewNavigation and
- * ShouldStartLoadRequest in lib/WebViewTypes.d.ts). Android leaves `isTopFrame` and
- * `navigationType` out, whatever the type says, so both are optional here.
- */
-export type BodyRequest = Pick<ShouldStartLoadRequest, 'url' | 'loading'> &
-  Partial<Pick<ShouldStartLoadRequest, 'isTopFrame' | 'navigationType'>>;
+export type BodyRequest = WebViewRequest;
 
 /** What the component knows beside the request. */
 export type BodyViewState = TouchState & {
@@ -47,30 +27,25 @@ export type BodyViewState = TouchState & {
   documentLoaded: boolean;
 };
 
-export type BodyOutcome = 'load' | 'open outside' | 'refuse';
+export type BodyOutcome = LinkOutcome;
 
-export type UrlOpener = Pick<typeof Linking, 'canOpenURL' | 'openURL'>;
+/** A caller that gives the request alone: no tap, and our document not yet in. */
+const UNKNOWN_STATE: BodyViewState = { ...NO_TOUCH, documentLoaded: false };
 
 /** The body is loaded as an HTML string with an empty base URL, which both phones call about:blank. */
 const OWN_DOCUMENT = 'about:blank';
-
-/**
- * The scheme of a URL as a browser reads it: leading spaces and control characters go, tabs and
- * line breaks anywhere are dropped, case does not count. Undefined when there is none.
- */
-export function schemeOf(url: string): string | undefined {
-  const cleaned = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
-  return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned)?.[1].toLowerCase();
-}
 
 const isWebScheme = (scheme: string | undefined) => scheme === 'http' || scheme === 'https';
 const isContactScheme = (scheme: string | undefined) => scheme === 'mailto' || scheme === 'tel';
 
 function readerStarted(request: BodyRequest, state: BodyViewState): boolean {
-  // iOS names how the navigation began: only a link the reader activated counts.
+  // On both phones a navigation is the reader's only right after a tap on the view: a script
+  // can start one at any time, iOS even reports its a.click() as a "click".
+  if (!tappedRecently(state)) return false;
+  // iOS names how the navigation began: only a link activation counts (location= is "other").
   if (request.navigationType !== undefined) return request.navigationType === 'click';
-  // Android does not: the document must be in, and the reader's finger on it a moment ago.
-  return state.documentLoaded && !request.loading && tappedRecently(state);
+  // Android does not: our own document must be in (its embeds may still be loading).
+  return state.documentLoaded;
 }
 
 /** The rule as a pure decision, for one request the body view is about to load. */
@@ -90,33 +65,26 @@ export function decideBodyNavigation(request: BodyRequest, state: BodyViewState)
   return 'refuse';
 }
 
-// Opening is asynchronous and its outcome changes nothing here: a link the system cannot open
-// is simply not followed, without a message.
-function externalUrl(url: string, opener: UrlOpener): void {
-  opener
-    .canOpenURL(url)
-    .then((canOpen) => (canOpen ? opener.openURL(url) : undefined))
-    .catch(() => {});
-}
-
 /**
  * The body view's onShouldStartLoadWithRequest: true lets the view load the request. A reader's
- * http(s) link opens in the system browser and a mailto:/tel: link with the system, both after
- * canOpenURL; the body stays where it is.
+ * http(s) link opens in the system browser and a mailto:/tel: link with the system; the body
+ * stays where it is. Called with the request alone, it treats it as
+ * coming with no tap, the safe reading.
  */
 export function handleWebViewNavigationStateChange(
   request: BodyRequest,
-  state: BodyViewState,
+  state: BodyViewState = UNKNOWN_STATE,
   opener: UrlOpener = Linking,
 ): boolean {
   const outcome = decideBodyNavigation(request, state);
-  if (outcome === 'open outside') externalUrl(request.url, opener);
+  if (outcome === 'open outside') openOutside(request.url, opener);
   return outcome === 'load';
 }
 
 /**
- * The library's request for a new window (target="_blank", window.open): it always follows a
- * gesture (see above), so it is read as a reader's top-frame tap, and never loads in the body.
+ * The library's request for a new window (target="_blank", window.open), read as a top-frame
+ * link activation: it never loads in the body. WebKit hands a script's a.click() on a
+ * target="_blank" link to onOpenWindow too, with no gesture, so the tap decides here as well.
  */
 export const openWindowRequest = (targetUrl: string): BodyRequest => ({
   url: targetUrl,
@@ -126,9 +94,13 @@ export const openWindowRequest = (targetUrl: string): BodyRequest => ({
 });
 
 /** The body view's onOpenWindow: the same rule; a new window never opens inside the app. */
-export function handleBodyOpenWindow(targetUrl: string, opener: UrlOpener = Linking): void {
+export function handleBodyOpenWindow(
+  targetUrl: string,
+  touch: TouchState = NO_TOUCH,
+  opener: UrlOpener = Linking,
+): void {
   const request = openWindowRequest(targetUrl);
-  if (decideBodyNavigation(request, { documentLoaded: true, touchedAt: undefined, now: 0 }) === 'open outside') {
-    externalUrl(targetUrl, opener);
+  if (decideBodyNavigation(request, { ...touch, documentLoaded: true }) === 'open outside') {
+    openOutside(targetUrl, opener);
   }
 }

@@ -35,6 +35,10 @@ describe('staysInsideAdBox', () => {
     ['data:text/html,ads.korvo.example', false],
     ['about:srcdoc', false],
     ['not a url ads.korvo.example', false],
+    // The authority is the one right after the scheme, never a later "//host" in the URL.
+    ['https:evil.example/x://ads.korvo.example/', false],
+    ['javascript:alert(1)//https://ads.korvo.example/', false],
+    [' \u0000https://ads.korvo.example/x ', true],
   ])('%j -> %s', (url, expected) => {
     expect(staysInsideAdBox(url, AD_SERVER)).toBe(expected);
   });
@@ -47,6 +51,18 @@ describe('staysInsideAdBox', () => {
     ['http://127.0.0.2:9/ads/x', false],
   ])('with a port in the ad server URL, %j -> %s', (url, expected) => {
     expect(staysInsideAdBox(url, 'http://127.0.0.1:9/ads/')).toBe(expected);
+  });
+
+  // A setting that names the scheme's default port means the same server as one that does not.
+  it.each<[string, string, boolean]>([
+    ['https://ads.korvo.example:443/', 'https://ads.korvo.example/x', true],
+    ['https://ads.korvo.example:443/', 'https://ads.korvo.example:443/x', true],
+    ['https://ads.korvo.example:443/', 'https://ads.korvo.example:8443/x', false],
+    ['https://ads.korvo.example:443/', 'http://ads.korvo.example/x', false],
+    ['http://ads.korvo.example:80/', 'http://ads.korvo.example/x', true],
+    ['http://ads.korvo.example:80/', 'https://ads.korvo.example/x', false],
+  ])('with the ad server at %j, %j -> %s', (adServer, url, expected) => {
+    expect(staysInsideAdBox(url, adServer)).toBe(expected);
   });
 
   it('keeps nothing but blank pages inside when the ad server URL is unusable', () => {
@@ -158,6 +174,14 @@ describe('the ad box rule', () => {
     expect(decideAdNavigation(request, touch)).toBe(expected);
     expect(handleShouldStartLoadWithRequest(request, touch)).toBe(expected === 'load');
     expect(openURL.mock.calls).toEqual(expected === 'open outside' ? [[request.url]] : []);
+  });
+
+  // Called as a plain one-argument handler, the rule knows of no tap: nothing leaves the box.
+  it.each(AD_ROWS)('with the request alone: %s', (_name, request, _touch, expected) => {
+    expect(handleShouldStartLoadWithRequest(request)).toBe(expected === 'load');
+    expect(openURL).not.toHaveBeenCalled();
+    handleAdOpenWindow(request.url);
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('refuses all the same when the system cannot open the URL', async () => {
