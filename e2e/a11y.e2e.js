@@ -1,6 +1,6 @@
 const path = require('node:path');
 
-const { startApp } = require('./harness');
+const { useApp } = require('./harness');
 
 const AXE = require.resolve('axe-core/axe.min.js');
 const SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
@@ -29,14 +29,10 @@ async function seriousViolations(page) {
 }
 
 describe('accessibility audit and screenshots', () => {
-  let app;
+  const app = useApp();
   const audited = {};
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
+  afterAll(() => {
     console.log(`axe (critical/serious violations per view): ${JSON.stringify(audited)}`);
-    await app?.close();
   });
 
   const audit = async (name) => {

@@ -20,11 +20,10 @@ const BODY_MAX_WIDTH = PHONE.width - 20;
 const TEST_TIMEOUT_MS = 240_000;
 
 describe('article screen in the browser', () => {
-  const running = useArticleApp();
-  let app;
+  const app = useArticleApp();
   let page;
   beforeAll(() => {
-    ({ app, page } = running);
+    ({ page } = app);
   });
 
   /** The story as the demo service sends it. */

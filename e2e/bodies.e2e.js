@@ -54,11 +54,10 @@ describe.each([
   ['a phone', PHONE],
   ['a desktop window', DESKTOP],
 ])('newsroom bodies on %s', (_name, viewport) => {
-  const running = useArticleApp(viewport);
-  let app;
+  const app = useArticleApp(viewport);
   let page;
   beforeAll(() => {
-    ({ app, page } = running);
+    ({ page } = app);
   });
 
   const article = () => page.getByTestId('article-screen').last();

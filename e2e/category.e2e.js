@@ -1,7 +1,7 @@
 const { decode } = require('html-entities');
 
 const { DEMO_APP_TOKEN } = require('../demo/settings');
-const { feedHeading, startApp } = require('./harness');
+const { feedHeading, useApp } = require('./harness');
 
 /** A category page exactly as the demo serves it, fetched beside the app (not recorded). */
 async function servedPage(app, slug, page) {
@@ -25,13 +25,7 @@ async function until(condition, { timeout = 15_000, step = async () => {} } = {}
 }
 
 describe('category page in the browser', () => {
-  let app;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = useApp();
   afterEach(() => {
     app.server.clearFaults();
     app.server.requests.splice(0);

@@ -2,7 +2,7 @@ const { decode } = require('html-entities');
 
 const { buildCatalogue } = require('../demo/fixtures');
 const { DEMO_APP_TOKEN } = require('../demo/settings');
-const { eventually, startApp } = require('./harness');
+const { eventually, useApp } = require('./harness');
 
 // A seeded walk through the app while the demo service fails, stalls, truncates or drops a
 // share of its answers. The same seed replays the same walk: CHAOS_SEED=<n> picks another one.
@@ -179,23 +179,15 @@ async function expectSoundScreen(app, trail) {
 
 describe('a seeded chaos walk through the app in the browser', () => {
   const catalogue = buildCatalogue();
-  let app;
+  // Outside addresses never leave the machine.
+  const app = useApp({
+    serverOptions: { chaos: CHAOS },
+    stepTimeoutMs: 30_000,
+    outside: /^https?:\/\/(?!127\.0\.0\.1)[^/]+\//,
+  });
   let page;
-
-  beforeAll(async () => {
-    app = await startApp({ serverOptions: { chaos: CHAOS } });
-    page = app.page;
-    page.setDefaultTimeout(30_000);
-    // Outside addresses never leave the machine.
-    await app.context.route(/^https?:\/\/(?!127\.0\.0\.1)[^/]+\//, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
-    );
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => {
-    expect(app.pageErrors.map(String)).toEqual([]);
+  beforeAll(() => {
+    ({ page } = app);
   });
 
   it(

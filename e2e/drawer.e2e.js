@@ -1,20 +1,16 @@
 const { decode } = require('html-entities');
 
 const { DEMO_APP_TOKEN } = require('../demo/settings');
-const { eventually, feedHeading, PHONE, startApp } = require('./harness');
+const { eventually, feedHeading, PHONE, useApp } = require('./harness');
 
 const MENU_ROWS = ['lajme', 'sport', 'showbiz', 'ekonomi', 'shëndetësi', 'korvo+', 'auto', 'tech', 'opinion'];
 
 describe('drawer menu in the browser', () => {
-  let app;
+  const app = useApp();
   let drawer;
-  beforeAll(async () => {
-    app = await startApp();
+  beforeAll(() => {
     // Hidden from assistive technology while closed, so the landmark is looked up with the hidden.
     drawer = app.page.getByRole('navigation', { name: 'Menu', includeHidden: true });
-  });
-  afterAll(async () => {
-    await app?.close();
   });
 
   // The drawer stays in the page when closed, slid out past the right edge of the window.

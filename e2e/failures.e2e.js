@@ -1,7 +1,7 @@
 const { decode } = require('html-entities');
 
 const { buildCatalogue } = require('../demo/fixtures');
-const { eventually, feedHeading, PHONE, startApp } = require('./harness');
+const { eventually, feedHeading, PHONE, useApp } = require('./harness');
 
 // The service failing, slow or back after an outage, and the browser's own Back, tried as a
 // new reader would. Faults are set on the demo service; none of these waits on a clock alone.
@@ -15,14 +15,10 @@ const RETRY = 'Provo përsëri';
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('failures and recovery in the browser', () => {
-  let app;
+  const app = useApp();
   let page;
-  beforeAll(async () => {
-    app = await startApp();
-    page = app.page;
-  });
-  afterAll(async () => {
-    await app?.close();
+  beforeAll(() => {
+    ({ page } = app);
   });
   beforeEach(async () => {
     // A fresh tab each time: nothing behind the first screen, no answers cached.

@@ -1,18 +1,14 @@
 const path = require('node:path');
 
-const { startApp } = require('./harness');
+const { useApp } = require('./harness');
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
 
 describe('component gallery', () => {
-  let app;
+  const app = useApp();
   beforeAll(async () => {
-    app = await startApp();
     await app.open('/dev/gallery');
     await app.page.getByText('ArticleCard headline').waitFor();
-  });
-  afterAll(async () => {
-    await app?.close();
   });
 
   it('shows every shared component with decoded fixture titles', async () => {

@@ -78,6 +78,33 @@ async function startApp({ serverOptions = {}, viewport = PHONE } = {}) {
 }
 
 /**
+ * The app for a describe block: started before its first test, closed after its last, and every
+ * test ends with no page error (the errors are then forgotten, so one fault fails one test).
+ * The handle is filled in when the app has started: read its fields inside hooks and tests.
+ * `stepTimeoutMs` sets the page's default wait; addresses matching `outside` never leave the
+ * machine: they get a small page of their own.
+ */
+function useApp({ stepTimeoutMs, outside, ...options } = {}) {
+  const app = {};
+  beforeAll(async () => {
+    Object.assign(app, await startApp(options));
+    if (stepTimeoutMs !== undefined) app.page.setDefaultTimeout(stepTimeoutMs);
+    if (outside !== undefined) {
+      await app.context.route(outside, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
+      );
+    }
+  });
+  afterAll(async () => {
+    await app.close?.();
+  });
+  afterEach(() => {
+    expect((app.pageErrors ?? []).splice(0).map(String)).toEqual([]);
+  });
+  return app;
+}
+
+/**
  * Polls `check` until it gives a truthy value, which it returns; fails after the deadline. The
  * suite shares the machine with builds and other browsers, so the default deadline is generous.
  */
@@ -103,4 +130,4 @@ async function feedHeading(page, name) {
   return heading;
 }
 
-module.exports = { startApp, launchBrowser, eventually, feedHeading, PHONE };
+module.exports = { startApp, useApp, launchBrowser, eventually, feedHeading, PHONE };

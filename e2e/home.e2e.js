@@ -1,7 +1,7 @@
 const { decode } = require('html-entities');
 
 const { buildCatalogue } = require('../demo/fixtures');
-const { eventually, startApp } = require('./harness');
+const { eventually, useApp } = require('./harness');
 
 const catalogue = buildCatalogue();
 const FEED = catalogue.homeFeed;
@@ -10,7 +10,7 @@ const BLOCK_HEADINGS = ['lajme', 'sport', 'showbiz', 'ekonomi', 'shendetesi', 'k
 const storiesOf = (slug) => catalogue.categories.get(slug).stories;
 
 describe('home feed in the browser', () => {
-  let app;
+  const app = useApp();
   let page;
 
   // A block heading is an unnamed button of the feed around its text; a strip tag of the same
@@ -28,16 +28,11 @@ describe('home feed in the browser', () => {
     await footer().waitFor({ timeout: 20_000 });
   };
 
-  beforeAll(async () => {
-    app = await startApp();
-    page = app.page;
-  });
-  afterAll(async () => {
-    await app?.close();
+  beforeAll(() => {
+    ({ page } = app);
   });
   afterEach(() => {
     app.server.clearFaults();
-    expect(app.pageErrors.map(String)).toEqual([]);
   });
 
   it('draws hero, at most five banners, the eight blocks in order with the carousel, numbered opinions and the footer', async () => {

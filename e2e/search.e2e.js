@@ -1,4 +1,4 @@
-const { eventually, startApp } = require('./harness');
+const { eventually, useApp } = require('./harness');
 
 // A headline of the demo's fixtures: a space, an ampersand and an ë in one term.
 const TERM = 'Qeveria & opozita arrijnë';
@@ -13,16 +13,12 @@ const scrollTopAround = (locator) =>
   });
 
 describe('search screen in the browser', () => {
-  let app;
+  const app = useApp();
   const rawSearchUrls = [];
-  beforeAll(async () => {
-    app = await startApp();
+  beforeAll(() => {
     app.page.on('request', (request) => {
       if (request.url().includes('/wp-json/app/v1/search')) rawSearchUrls.push(request.url());
     });
-  });
-  afterAll(async () => {
-    await app?.close();
   });
   beforeEach(async () => {
     rawSearchUrls.splice(0);

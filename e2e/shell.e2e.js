@@ -1,13 +1,7 @@
-const { startApp } = require('./harness');
+const { useApp } = require('./harness');
 
 describe('app shell in the browser', () => {
-  let app;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = useApp();
 
   it('starts on the home tab and asks the demo service for the home feed with the app token', async () => {
     await app.open('/');

@@ -3,7 +3,7 @@ const path = require('node:path');
 const { decode } = require('html-entities');
 
 const { buildCatalogue } = require('../demo/fixtures');
-const { eventually, PHONE, startApp } = require('./harness');
+const { eventually, PHONE, useApp } = require('./harness');
 
 const catalogue = buildCatalogue();
 const FEED = catalogue.homeFeed;
@@ -48,7 +48,7 @@ const tooNearTheEdge = (lines, width) =>
   lines.filter(({ left, right }) => left < MIN_EDGE_DISTANCE || right > width - MIN_EDGE_DISTANCE);
 
 describe('reading surface in the browser', () => {
-  let app;
+  const app = useApp();
   let page;
   const footer = () => page.getByText('Advertise with us!', { exact: true });
   const openFeed = async () => {
@@ -66,15 +66,8 @@ describe('reading surface in the browser', () => {
     await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
   };
 
-  beforeAll(async () => {
-    app = await startApp();
-    page = app.page;
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => {
-    expect(app.pageErrors.map(String)).toEqual([]);
+  beforeAll(() => {
+    ({ page } = app);
   });
 
   describe('on a phone', () => {

@@ -9,15 +9,15 @@ import { ArticleScreen } from '@/screens/article/ArticleScreen';
 import { buildHTML } from '@/utils/buildHTML';
 
 import { CONTENT_PREFIX, withDemoService } from '../demoService';
-import { articleBody, asJson, hostileSlug, hostileText, optionsBody } from './arbitraries';
+import { articleBody, hostileSlug, hostileText, optionsBody } from './arbitraries';
 import {
+  caseBody,
   expectButtonLabelled,
   FOOTER_HEADING,
   fuzzCase,
   isDotSegment,
   isEncodable,
   renderFuzzScreen,
-  seedCache,
   servedAs,
   settle,
   textsExactly,
@@ -48,14 +48,8 @@ const articleCase: fc.Arbitrary<ArticleCase> = fc.record({
 function checkCase({ slug, body, options, tap }: ArticleCase, { seeded }: { seeded: boolean }) {
   // A URL parser resolves "." and ".." away before the request leaves (see slugs.test.ts).
   fc.pre(seeded || !isDotSegment(slug));
-  return fuzzCase({ seeded, server: demo() }, async (client, watch) => {
-    if (seeded) {
-      seedCache.article(client, slug, body);
-      seedCache.options(client, options);
-    } else {
-      demo().setFault('article/', { json: asJson(body) });
-      demo().setFault('options', { json: asJson(options) });
-    }
+  const bodies = [caseBody.article(slug, body), caseBody.options(options)];
+  return fuzzCase({ seeded, server: demo(), bodies }, async (client, watch) => {
     await renderFuzzScreen(ArticleUnderTest, client, { slug });
     await settle(client, watch, () => {
       expect(textsExactly(FOOTER_HEADING)).toHaveLength(1);

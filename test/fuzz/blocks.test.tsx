@@ -14,8 +14,8 @@ import type { SubcategoryPress } from '@/components/hero/Subcategories';
 import { extractContactInfoFromFooterOptions, isPlainMailAddress } from '@/utils/extractContactInfoFromFooterOptions';
 
 import { contentRequests, withDemoService } from '../demoService';
-import { asJson, categoryBody, hostileSlug, menuBody, optionsBody, summaryBody } from './arbitraries';
-import { FOOTER_HEADING, fuzzCase, renderFuzzScreen, seedCache, servedAs, settle, textsExactly } from './fuzzApp';
+import { categoryBody, hostileSlug, menuBody, optionsBody, summaryBody } from './arbitraries';
+import { caseBody, FOOTER_HEADING, fuzzCase, renderFuzzScreen, servedAs, settle, textsExactly } from './fuzzApp';
 import { assertOptions, runSettings } from './runSettings';
 
 jest.setTimeout(240_000);
@@ -60,16 +60,12 @@ function checkCase({ hero, category, strip, opinions, options, picks }: BlocksCa
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   subcategoryPresses.splice(0);
   drawn = { article: cardFromSummary(readArticleSummary(hero), { shareUrl: true, latestNews: true }), category };
-  return fuzzCase({ seeded, server: demo() }, async (client, watch) => {
-    if (seeded) {
-      seedCache.menu(client, '33263', strip);
-      seedCache.category(client, 'opinion', 1, 5, opinions);
-      seedCache.options(client, options);
-    } else {
-      demo().setFault('menu/33263', { json: asJson(strip) });
-      demo().setFault('category/opinion', { json: asJson(opinions) });
-      demo().setFault('options', { json: asJson(options) });
-    }
+  const bodies = [
+    caseBody.menu('33263', strip),
+    caseBody.category('opinion', 1, 5, opinions),
+    caseBody.options(options),
+  ];
+  return fuzzCase({ seeded, server: demo(), bodies }, async (client, watch) => {
     await renderFuzzScreen(Blocks, client);
     await settle(client, watch, () => {
       expect(textsExactly(FOOTER_HEADING)).toHaveLength(1);

@@ -13,8 +13,9 @@ import type { HomeStackScreenProps } from '@/navigation/routes/types';
 import { CategoryScreen } from '@/screens/category/CategoryScreen';
 
 import { CONTENT_PREFIX, withDemoService } from '../demoService';
-import { asJson, categoryBody, hostileSlug, optionsBody } from './arbitraries';
+import { categoryBody, hostileSlug, optionsBody } from './arbitraries';
 import {
+  caseBody,
   FOOTER_HEADING,
   fuzzCase,
   isDotSegment,
@@ -24,6 +25,7 @@ import {
   servedAs,
   settle,
   textsExactly,
+  type CaseBody,
   type FuzzScreenProps,
   type ImageProbeOutcome,
 } from './fuzzApp';
@@ -76,16 +78,14 @@ function checkCase({ slug, pages, options, probe, tap }: CategoryCase, { seeded 
   // A URL parser resolves "." and ".." away before the request leaves; dotSegments.test.ts
   // shows where such a request goes instead.
   fc.pre(seeded || !isDotSegment(slug));
-  return fuzzCase({ seeded, probe, server: demo() }, async (client, watch) => {
-    const firstPage = (request: { path: string; query: Record<string, string> }) =>
-      request.path.startsWith(`${CONTENT_PREFIX}category/`) && request.query.page === '1';
-    if (seeded) {
-      seedCache.pagedCategory(client, slug, pages);
-      seedCache.options(client, options);
-    } else {
-      demo().setFault(firstPage, { json: asJson(pages[0]) });
-      demo().setFault('options', { json: asJson(options) });
-    }
+  const firstPage = (request: { path: string; query: Record<string, string> }) =>
+    request.path.startsWith(`${CONTENT_PREFIX}category/`) && request.query.page === '1';
+  const bodies: CaseBody[] = [
+    // Only the first page is served: the list asks for more only when scrolled.
+    { served: firstPage, body: pages[0], cache: (client) => seedCache.pagedCategory(client, slug, pages) },
+    caseBody.options(options),
+  ];
+  return fuzzCase({ seeded, probe, server: demo(), bodies }, async (client, watch) => {
     await renderFuzzScreen(CategoryUnderTest, client, { slug });
     await settle(client, watch, () => expect(textsExactly(FOOTER_HEADING)).toHaveLength(1));
 

@@ -10,8 +10,17 @@ import { CustomDrawerContent } from '@/screens/drawer/CustomDrawerContent';
 import { extractContactInfoFromFooterOptions } from '@/utils/extractContactInfoFromFooterOptions';
 
 import { contentRequests, withDemoService } from '../demoService';
-import { asJson, menuBody, optionsBody } from './arbitraries';
-import { fuzzCase, renderFuzzScreen, seedCache, servedAs, settle, textContent, textsExactly } from './fuzzApp';
+import { menuBody, optionsBody } from './arbitraries';
+import {
+  caseBody,
+  fuzzCase,
+  renderFuzzScreen,
+  seedCache,
+  servedAs,
+  settle,
+  textContent,
+  textsExactly,
+} from './fuzzApp';
 import { assertOptions, runSettings } from './runSettings';
 
 jest.setTimeout(240_000);
@@ -54,14 +63,8 @@ const expectedEntries = (menu: unknown) =>
     .filter((entry) => entry.label !== 'ballina');
 
 function checkCase({ menu, options, tap }: DrawerCase, { seeded }: { seeded: boolean }) {
-  return fuzzCase({ seeded, server: demo() }, async (client, watch) => {
-    if (seeded) {
-      seedCache.menu(client, '11', menu);
-      seedCache.options(client, options);
-    } else {
-      demo().setFault('menu/11', { json: asJson(menu) });
-      demo().setFault('options', { json: asJson(options) });
-    }
+  const bodies = [caseBody.menu('11', menu), caseBody.options(options)];
+  return fuzzCase({ seeded, server: demo(), bodies }, async (client, watch) => {
     await renderFuzzScreen(DrawerUnderTest, client);
     await settle(client, watch, () => {
       expect(screen.getByRole('button', { name: 'KorvoNet', ...HIDDEN_TOO })).toBeTruthy();

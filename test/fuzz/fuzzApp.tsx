@@ -29,10 +29,11 @@ import { OptionsContextProvider } from '@/context/OptionsContext';
 import type { ArticleParams, CategoryParams } from '@/navigation/routes/types';
 import { CategoryProvider } from '@/navigation/routes/useCategory';
 
-import type { DemoServer } from '../../demo/server';
+import type { DemoFaultMatcher, DemoServer } from '../../demo/server';
 import { fakeImageSizes, type ImageSizeAnswer } from '../fakes/imageSize';
 import { createTestQueryClient } from '../queryClient';
 import { PHONE_METRICS } from '../render';
+import { asJson } from './arbitraries';
 
 export const BOUNDARY_MESSAGE = 'Diçka shkoi keq.';
 export const FOOTER_HEADING = 'Advertise with us!';
@@ -122,6 +123,41 @@ export const seedCache = {
     client.setQueryData(queryKeys.main.articleById(slug), ok(readArticleDetail(body))),
   search: (client: QueryClient, term: string, body: unknown) =>
     client.setQueryData(queryKeys.main.search(term), ok(readSearchResults(body))),
+};
+
+/** One body of a case: what the demo service answers with it, and how a seeded cache holds it. */
+export type CaseBody = {
+  /** The requests the demo service answers with `body`. */
+  served: DemoFaultMatcher;
+  body: unknown;
+  /** Puts the body (or what it stands for) in the cache; left out, a seeded case caches nothing. */
+  cache?: (client: QueryClient) => void;
+};
+
+/** The usual bodies of a case, for `fuzzCase`'s table. */
+export const caseBody = {
+  home: (body: unknown): CaseBody => ({ served: 'home', body, cache: (client) => seedCache.home(client, body) }),
+  options: (body: unknown): CaseBody => ({
+    served: 'options',
+    body,
+    cache: (client) => seedCache.options(client, body),
+  }),
+  menu: (id: string, body: unknown): CaseBody => ({
+    served: `menu/${id}`,
+    body,
+    cache: (client) => seedCache.menu(client, id, body),
+  }),
+  category: (slug: string, page: number, pageSize: number, body: unknown): CaseBody => ({
+    served: `category/${slug}`,
+    body,
+    cache: (client) => seedCache.category(client, slug, page, pageSize, body),
+  }),
+  /** Served for any story, whatever its slug. */
+  article: (slug: string, body: unknown): CaseBody => ({
+    served: 'article/',
+    body,
+    cache: (client) => seedCache.article(client, slug, body),
+  }),
 };
 
 export type ImageProbeOutcome = 'size' | 'failure' | 'throws';
@@ -215,14 +251,17 @@ export type CaseSettings = {
   probe?: ImageProbeOutcome;
   /** The demo service of the test file; its faults and records are reset for the case. */
   server: DemoServer;
+  /** What the screen will read: put in the cache or served by the demo, as `seeded` says. */
+  bodies?: readonly CaseBody[];
 };
 
 /**
  * One render case with everything it needs and leaves nothing behind: its own cache, image
- * probes, a watch on the error log, the demo service reset; the screen is unmounted at the end.
+ * probes, a watch on the error log, the demo service reset and its bodies in place; the screen
+ * is unmounted at the end.
  */
 export async function fuzzCase(
-  { seeded, probe = 'size', server }: CaseSettings,
+  { seeded, probe = 'size', server, bodies = [] }: CaseSettings,
   run: (client: QueryClient, watch: ErrorWatch) => Promise<void>,
 ): Promise<void> {
   const client = createFuzzQueryClient({ seeded });
@@ -231,6 +270,10 @@ export async function fuzzCase(
   server.clearFaults();
   server.requests.splice(0);
   try {
+    for (const { served, body, cache } of bodies) {
+      if (!seeded) server.setFault(served, { json: asJson(body) });
+      else cache?.(client);
+    }
     await run(client, watch);
     expectNoCrash(watch);
   } finally {

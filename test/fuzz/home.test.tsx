@@ -9,13 +9,13 @@ import { Home } from '@/screens/home/Home';
 import { extractContactInfoFromFooterOptions } from '@/utils/extractContactInfoFromFooterOptions';
 
 import { contentRequests, withDemoService } from '../demoService';
-import { asJson, categoryBody, HOME_BLOCK_KEYS, homeBody, menuBody, optionsBody } from './arbitraries';
+import { categoryBody, HOME_BLOCK_KEYS, homeBody, menuBody, optionsBody } from './arbitraries';
 import {
+  caseBody,
   expectButtonLabelled,
   FOOTER_HEADING,
   fuzzCase,
   renderFuzzScreen,
-  seedCache,
   servedAs,
   settle,
   textsExactly,
@@ -85,18 +85,13 @@ function checkCase(
   { home, strip, opinions, options, probe, tap }: HomeCase,
   { seeded, distinctKeys = false }: { seeded: boolean; distinctKeys?: boolean },
 ) {
-  return fuzzCase({ seeded, probe, server: demo() }, async (client, watch) => {
-    if (seeded) {
-      seedCache.home(client, home);
-      seedCache.menu(client, '33263', strip);
-      seedCache.category(client, 'opinion', 1, 5, opinions);
-      seedCache.options(client, options);
-    } else {
-      demo().setFault('home', { json: asJson(home) });
-      demo().setFault('menu/33263', { json: asJson(strip) });
-      demo().setFault('category/opinion', { json: asJson(opinions) });
-      demo().setFault('options', { json: asJson(options) });
-    }
+  const bodies = [
+    caseBody.home(home),
+    caseBody.menu('33263', strip),
+    caseBody.category('opinion', 1, 5, opinions),
+    caseBody.options(options),
+  ];
+  return fuzzCase({ seeded, probe, server: demo(), bodies }, async (client, watch) => {
     await renderFuzzScreen(Home, client);
     await settle(client, watch, () => {
       expect(textsExactly(FOOTER_HEADING)).toHaveLength(1);

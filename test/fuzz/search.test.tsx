@@ -10,7 +10,7 @@ import type { TabScreenProps } from '@/navigation/routes/types';
 import { Search } from '@/screens/search/Search';
 
 import { contentRequests, withDemoService } from '../demoService';
-import { asJson, hostileText, searchBody } from './arbitraries';
+import { hostileText, searchBody } from './arbitraries';
 import {
   fuzzCase,
   isEncodable,
@@ -19,6 +19,7 @@ import {
   servedAs,
   settle,
   textsExactly,
+  type CaseBody,
   type FuzzScreenProps,
 } from './fuzzApp';
 import { assertOptions, runSettings } from './runSettings';
@@ -69,13 +70,13 @@ function expectResultsOf(result: SearchResults | undefined, failed: boolean) {
 }
 
 function checkCase({ term, body, tap }: SearchCase, { seeded }: { seeded: boolean }) {
-  return fuzzCase({ seeded, server: demo() }, async (client, watch) => {
-    // The app never caches an answer under the empty term, which asks for nothing.
-    if (seeded && term !== '') {
-      seedCache.search(client, term, body);
-    } else if (!seeded) {
-      demo().setFault('search', { json: asJson(body) });
-    }
+  // The app never caches an answer under the empty term, which asks for nothing.
+  const answer: CaseBody = {
+    served: 'search',
+    body,
+    cache: term === '' ? undefined : (client) => seedCache.search(client, term, body),
+  };
+  return fuzzCase({ seeded, server: demo(), bodies: [answer] }, async (client, watch) => {
     await renderFuzzScreen(SearchUnderTest, client);
     const field = await screen.findByPlaceholderText('kërko');
     await fireEvent.changeText(field, term);
