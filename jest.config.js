@@ -1,6 +1,8 @@
 const BABEL = '\\.[jt]sx?$';
 const { transform: expoTransform } = require('jest-expo/jest-preset');
 
+const { testsFor } = require('./test/phones');
+
 // jest-expo's platform presets leave out the Babel preset its main preset passes (they expect a
 // babel.config.js, which the app does without), so it is put back with the platform's caller.
 function phone(platform) {
@@ -17,19 +19,6 @@ function phone(platform) {
   };
 }
 
-// Code that differs between the two phones (a `.native`/`.android` file or a Platform.OS
-// branch) runs under both; everything else runs once, as on an iPhone.
-const BOTH_PHONES = [
-  '<rootDir>/src/context/pushRegistration.native.test.ts',
-  '<rootDir>/src/context/NotificationsProvider.test.tsx',
-  '<rootDir>/src/components/share/*.test.ts?(x)',
-  '<rootDir>/src/screens/category/CategoryPage.test.tsx',
-  '<rootDir>/src/screens/article/body/*.test.ts?(x)',
-  '<rootDir>/src/components/AdBlock/*.test.ts?(x)',
-  '<rootDir>/src/utils/webViewLinks.test.ts',
-  '<rootDir>/src/components/BottomSheet.test.tsx',
-];
-
 /** @type {import('jest').Config} */
 module.exports = {
   // Loopback tests share the machine with the whole suite; a busy CI box needs room.
@@ -39,6 +28,7 @@ module.exports = {
       ...phone('ios'),
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/demo/**/*.test.js'],
     },
-    { ...phone('android'), testMatch: BOTH_PHONES },
+    // Tests whose docblock names both phones (see test/phones.js).
+    { ...phone('android'), testMatch: testsFor(__dirname, 'android') },
   ],
 };

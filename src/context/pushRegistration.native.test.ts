@@ -1,3 +1,4 @@
+/** @phones ios android */
 import { afterAll, afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { Platform } from 'react-native';
 

@@ -1,3 +1,4 @@
+/** @phones ios android */
 import { describe, expect, it, jest } from '@jest/globals';
 
 import { openOutside, schemeOf, tappedRecently, type UrlOpener } from './webViewLinks';

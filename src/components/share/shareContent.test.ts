@@ -1,3 +1,4 @@
+/** @phones ios android */
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';

@@ -1,3 +1,4 @@
+/** @phones ios android */
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, renderHook } from '@testing-library/react-native';
 import { Alert, Platform, Share } from 'react-native';

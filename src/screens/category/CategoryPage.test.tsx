@@ -1,3 +1,4 @@
+/** @phones ios android */
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { decode } from 'html-entities';

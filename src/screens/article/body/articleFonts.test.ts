@@ -1,3 +1,4 @@
+/** @phones ios android */
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { Asset } from 'expo-asset';
 

@@ -1,3 +1,4 @@
+/** @phones ios android */
 import { describe, expect, it } from '@jest/globals';
 
 import { frameLinkScript, sizeReporterScript } from './injectedScripts';

@@ -1,3 +1,4 @@
+/** @phones ios android */
 import { describe, expect, it, jest } from '@jest/globals';
 import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
