@@ -1,7 +1,7 @@
 const BABEL = '\\.[jt]sx?$';
-const { transform: expoTransform } = require('jest-expo/jest-preset');
+const { transform: expoTransform, transformIgnorePatterns } = require('jest-expo/jest-preset');
 
-const { testsFor } = require('./test/phones');
+const { testsFor } = require('./test/projects');
 
 // jest-expo's platform presets leave out the Babel preset its main preset passes (they expect a
 // babel.config.js, which the app does without), so it is put back with the platform's caller.
@@ -24,11 +24,17 @@ module.exports = {
   // Loopback tests share the machine with the whole suite; a busy CI box needs room.
   testTimeout: 30_000,
   projects: [
-    {
-      ...phone('ios'),
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/demo/**/*.test.js'],
-    },
-    // Tests whose docblock names both phones (see test/phones.js).
+    // Each test picks its projects in its opening docblock (see test/projects.js).
+    { ...phone('ios'), testMatch: testsFor(__dirname, 'ios') },
     { ...phone('android'), testMatch: testsFor(__dirname, 'android') },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      // Expo's Babel preset turns EXPO_PUBLIC_* reads into imports of an ES module of its own.
+      transform: { [BABEL]: expoTransform[BABEL] },
+      transformIgnorePatterns,
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      testMatch: testsFor(__dirname, 'node'),
+    },
   ],
 };

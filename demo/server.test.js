@@ -1,3 +1,4 @@
+/** @jest-environment node */
 'use strict';
 
 const { request: httpRequest } = require('node:http');

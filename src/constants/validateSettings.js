@@ -4,6 +4,11 @@
 // Every URL setting must be https. Plain http is accepted only for hosts that never cross the
 // internet: loopback (localhost, 127.0.0.0/8, ::1) and private-network addresses (10/8,
 // 172.16/12, 192.168/16, fc00::/7), which the demo uses from a phone on the LAN.
+//
+// Hosts are checked as written, not only as Node's URL parser reads them: the parser quietly
+// turns Unicode into xn--, "%2E" into "." and "0x7f.1" or "2130706433" into 127.0.0.1, while the
+// app compares the ad server's host as text and the phones' own parsers may read it otherwise.
+// So a host must be written as the parser reads it, up to capitals and a final dot.
 
 /** @param {string} value */
 const parse = (value) => {
@@ -14,15 +19,49 @@ const parse = (value) => {
   }
 };
 
+/**
+ * The host of a URL as written (between "//" and the path, less user info and port), or
+ * undefined when the value has no authority.
+ * @param {string} value
+ */
+function writtenHost(value) {
+  const authority = /^[a-z][a-z0-9+.-]*:[/\\]{2}([^/\\?#]*)/i.exec(value)?.[1];
+  if (authority === undefined) return undefined;
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  return /^(\[[^\]]*\]|[^:]*)/.exec(hostAndPort)?.[1] ?? '';
+}
+
+/**
+ * A host as the app compares it: lower-case, without the final dot of a fully qualified name.
+ * @param {string} host
+ */
+const normalHost = (host) => host.toLowerCase().replace(/\.$/, '');
+
+const DOTTED_QUAD = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
+
 /** @param {string} hostname as URL gives it (IPv6 in brackets, IPv4 already normalised) */
 function isLoopbackOrPrivate(hostname) {
-  const host = hostname.toLowerCase();
+  const host = normalHost(hostname);
   if (host === 'localhost' || host === '[::1]') return true;
   if (/^\[f[cd][0-9a-f]{2}:/.test(host)) return true;
-  const v4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  const v4 = DOTTED_QUAD.exec(host);
   if (!v4) return false;
   const [a, b] = [Number(v4[1]), Number(v4[2])];
   return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
+
+/**
+ * What is wrong with the host as written, or undefined.
+ * @param {string} value
+ * @param {URL} url the value as Node's parser reads it
+ */
+function hostProblem(value, url) {
+  const host = writtenHost(value);
+  if (host === undefined) return 'is malformed';
+  if (/[^\x21-\x7e]/.test(host)) return 'must name its host in ASCII (an international name in its xn-- form)';
+  if (normalHost(host) === normalHost(url.hostname)) return undefined;
+  if (DOTTED_QUAD.test(url.hostname)) return 'must write an IPv4 address as four decimal numbers (a.b.c.d)';
+  return 'must write its host as it is read (no percent-encoding)';
 }
 
 const HTTPS_ONLY = 'https (http only for loopback and private-network hosts)';
@@ -46,19 +85,18 @@ function schemeProblem(url) {
  */
 
 /** @param {string} value */
-const checkOrigin = (value) => {
-  const url = parse(value);
-  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return 'is malformed';
-  if (url.origin !== value.replace(/\/$/, '')) return 'is malformed';
-  return schemeProblem(url);
-};
-
-/** @param {string} value */
 const checkWebUrl = (value) => {
   const url = parse(value);
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return 'is malformed';
   if (url.username || url.password) return 'must not carry user info (user:password@)';
-  return schemeProblem(url);
+  return hostProblem(value, url) ?? schemeProblem(url);
+};
+
+/** @param {string} value */
+const checkOrigin = (value) => {
+  // Scheme and authority alone; the parser has checked the port and the host.
+  if (!/^[a-z]+:\/\/[^/\\?#@]+\/?$/i.test(value)) return 'is malformed';
+  return checkWebUrl(value);
 };
 
 /** @param {string} value */
@@ -104,6 +142,11 @@ const SETTING_RULES = [
   },
 ];
 
+// A parser drops surrounding spaces and line breaks anywhere; the app's own readers do not.
+/** @param {string} value */
+const spacingProblem = (value) =>
+  /^\s|\s$|[\x00-\x1f\x7f]/.test(value) ? 'must not hold control characters or white space at its ends' : undefined;
+
 /**
  * One message per missing or malformed setting, naming it; the values themselves are never echoed.
  * @param {Record<string, string | undefined>} env
@@ -113,9 +156,15 @@ function findSettingProblems(env) {
   return SETTING_RULES.flatMap(({ name, check, form }) => {
     const value = env[name];
     if (value === undefined || value === '') return [`${name} is not set: expected ${form}.`];
-    const problem = check(value);
+    const problem = spacingProblem(value) ?? check(value);
     return problem ? [`${name} ${problem}: expected ${form}.`] : [];
   });
 }
 
-module.exports = { SETTING_RULES, findSettingProblems, isLoopbackOrPrivate };
+/**
+ * The host of a checked URL setting as the app compares it: lower-case, without a final dot.
+ * @param {string} value
+ */
+const settingHost = (value) => normalHost(writtenHost(value) ?? '');
+
+module.exports = { SETTING_RULES, findSettingProblems, isLoopbackOrPrivate, settingHost };

@@ -1,4 +1,5 @@
-import { findSettingProblems, isLoopbackOrPrivate } from './validateSettings';
+/** @jest-environment node */
+import { findSettingProblems, isLoopbackOrPrivate, settingHost } from './validateSettings';
 import configure from '../../app.config';
 
 const good = {
@@ -72,6 +73,41 @@ describe('findSettingProblems', () => {
     ['EXPO_PUBLIC_FACEBOOK_URL', 'javascript:alert(1)', /^EXPO_PUBLIC_FACEBOOK_URL is malformed/],
     ['EXPO_PUBLIC_TWITTER_URL', 'http://192.168.0.9:8080/social/twitter', null],
     ['EXPO_PUBLIC_TWITTER_URL', 'https://twitter.com/x', null],
+    // Hosts are taken as written, and as Node's URL parser (the build's) reads them.
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'https://News.Example.COM', null],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'HTTPS://news.example.com/', null],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'https://news.example.com:443', null],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://localhost.:8080', null],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://[FD00::1]:8080', null],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'https://xn--pple-43d.com', null],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'https://\u0430pple.com', /^EXPO_PUBLIC_SERVICE_ORIGIN must name its host in ASCII/],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', ' https://news.example.com', /^EXPO_PUBLIC_SERVICE_ORIGIN must not hold control/],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'https://news.example.com\t', /^EXPO_PUBLIC_SERVICE_ORIGIN must not hold control/],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://2130706433:8080', /^EXPO_PUBLIC_SERVICE_ORIGIN must write an IPv4 address/],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'https://ADS.example.com:443/', null],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'http://[fd00::AB]:8080/ads/', null],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'https://ads.exa\nmple.com/', /^EXPO_PUBLIC_AD_SERVER_URL must not hold control/],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'https://ads.example.com/\u0000', /^EXPO_PUBLIC_AD_SERVER_URL must not hold control/],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'http://2130706433/', /^EXPO_PUBLIC_AD_SERVER_URL must write an IPv4 address/],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'http://127.1/', /^EXPO_PUBLIC_AD_SERVER_URL must write an IPv4 address/],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'http://0x7f.0.0.1/', /^EXPO_PUBLIC_AD_SERVER_URL must write an IPv4 address/],
+    ['EXPO_PUBLIC_AD_SERVER_URL', 'http://0177.0.0.1/', /^EXPO_PUBLIC_AD_SERVER_URL must write an IPv4 address/],
+    [
+      'EXPO_PUBLIC_AD_SERVER_URL',
+      'https://ads%2Eexample.com/',
+      /^EXPO_PUBLIC_AD_SERVER_URL must write its host as it is read/,
+    ],
+    [
+      'EXPO_PUBLIC_AD_SERVER_URL',
+      'https://rekl\u00e4m.example/',
+      /^EXPO_PUBLIC_AD_SERVER_URL must name its host in ASCII/,
+    ],
+    [
+      'EXPO_PUBLIC_INSTAGRAM_URL',
+      'https://www.\u0456nstagram.com/x',
+      /^EXPO_PUBLIC_INSTAGRAM_URL must name its host in ASCII/,
+    ],
+    ['EXPO_PUBLIC_FACEBOOK_URL', ' https://www.facebook.com/x', /^EXPO_PUBLIC_FACEBOOK_URL must not hold control/],
   ])('%s = %p -> %p', (name, value, problem) => {
     const problems = findSettingProblems({ ...good, [name]: value });
     if (problem === null) {
@@ -84,6 +120,9 @@ describe('findSettingProblems', () => {
 
   it.each<[string, boolean]>([
     ['localhost', true],
+    ['localhost.', true],
+    ['LOCALHOST', true],
+    ['[FD12:3456::1]', true],
     ['127.0.0.1', true],
     ['127.8.9.10', true],
     ['[::1]', true],
@@ -101,6 +140,14 @@ describe('findSettingProblems', () => {
     expect(isLoopbackOrPrivate(host)).toBe(expected);
   });
 
+  it.each([
+    ['https://ADS.Example.com./delivery/', 'ads.example.com'],
+    ['http://[FD00::1]:8080/ads/', '[fd00::1]'],
+    ['https://ads.example.com:443/', 'ads.example.com'],
+  ])('gives the host of %p as the app compares it: %p', (value, host) => {
+    expect(settingHost(value)).toBe(host);
+  });
+
   it('accepts an origin with a trailing slash and never echoes a value', () => {
     expect(findSettingProblems({ ...good, EXPO_PUBLIC_SERVICE_ORIGIN: 'http://127.0.0.1:8080/' })).toEqual([]);
     const problems = findSettingProblems({ ...good, EXPO_PUBLIC_PUSH_API_KEY: 'secret-value' });
@@ -109,9 +156,15 @@ describe('findSettingProblems', () => {
 });
 
 describe('app configuration', () => {
+  // Changed in place: Expo's Babel preset reads EXPO_PUBLIC_* through a module that keeps the
+  // object process.env was when it loaded.
   const original = { ...process.env };
+  beforeEach(() => {
+    Object.assign(process.env, good);
+  });
   afterEach(() => {
-    process.env = { ...original };
+    for (const key of Object.keys(process.env)) if (!(key in original)) delete process.env[key];
+    Object.assign(process.env, original);
   });
 
   it('refuses to configure a build without a service origin, naming the setting', () => {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { describe, expect, it } from '@jest/globals';
 
-import { phonesOf, testsFor, unitTestFiles } from './phones';
+import { projectsOf, testsFor, unitTestFiles } from './projects';
 
 const ROOT = path.resolve(__dirname, '..');
 const read = (file: string) => fs.readFileSync(path.join(ROOT, file), 'utf8');
@@ -26,31 +26,32 @@ function differenceOf(testFile: string): string | undefined {
   return source !== undefined && DIFFERS.test(read(source)) ? `${source} differs by platform` : undefined;
 }
 
-describe('the phone projects of the unit suite', () => {
+describe('the projects of the unit suite', () => {
   it.each([
     ['no docblock', "import x from 'y';", ['ios']],
-    ['a docblock without the pragma', '/** @jest-environment node */\n', ['ios']],
+    ['another pragma', '/** @see elsewhere */\n', ['ios']],
+    ['Node', '/** @jest-environment node */\n', ['node']],
     ['both phones', '/** @phones ios android */\nimport x from "y";', ['ios', 'android']],
-    [
-      'a docblock of several lines',
-      '/**\n * @jest-environment node\n * @phones ios android\n */\n',
-      ['ios', 'android'],
-    ],
+    ['a docblock of several lines', '/**\n * @see elsewhere\n * @phones ios android\n */\n', ['ios', 'android']],
     ['a pragma in a later comment', "import x from 'y';\n/** @phones ios android */\n", ['ios']],
-  ])('reads the phones of a test from its opening docblock: %s', (_name, source, phones) => {
-    expect(phonesOf(source)).toEqual(phones);
+  ])('reads the projects of a test from its opening docblock: %s', (_name, source, projects) => {
+    expect(projectsOf(source)).toEqual(projects);
   });
 
   it('runs every test of code that differs between the phones under Android too', () => {
     const unmarked = unitTestFiles(ROOT)
       .map((file) => ({ file, why: differenceOf(file) }))
-      .filter(({ file, why }) => why !== undefined && !phonesOf(read(file)).includes('android'));
+      .filter(({ file, why }) => why !== undefined && !projectsOf(read(file)).includes('android'));
     expect(unmarked).toEqual([]);
   });
 
-  it('finds the marked tests for the Android project', () => {
-    const android = testsFor(ROOT, 'android').map((file) => path.relative(ROOT, file));
+  it('puts every test in a project, a marked one in its own', () => {
+    const of = (project: string) => testsFor(ROOT, project).map((file) => path.relative(ROOT, file));
+    const [ios, android, node] = [of('ios'), of('android'), of('node')];
     expect(android).toContain(path.join('src', 'screens', 'category', 'CategoryPage.test.tsx'));
-    expect(android).not.toContain(path.join('test', 'phones.test.ts'));
+    expect(ios).toContain(path.join('src', 'screens', 'category', 'CategoryPage.test.tsx'));
+    expect(node).toContain(path.join('test', 'projects.test.ts'));
+    expect(ios).not.toContain(path.join('test', 'projects.test.ts'));
+    expect(new Set([...ios, ...node])).toEqual(new Set(unitTestFiles(ROOT)));
   });
 });
