@@ -174,26 +174,25 @@ describe('CategoryPage', () => {
   it.each<[string, number, string]>([
     ['a failing service', 500, 'Lajmet nuk u ngarkuan.'],
     ['an unknown category', 404, 'Kategoria nuk u gjet.'],
-  ])(
-    'shows an empty hero, the ad box, a notice in place of the stories and the footer for %s',
-    async (_name, status, text) => {
-      const first = await servedPage('sport', 1);
-      demo().setFault('category/sport', { status });
-      await showCategory('sport');
-      await screen.findByText('Advertise with us!');
-      expect(screen.getByText('sport')).toBeOnTheScreen();
-      expect(adFrames()).toHaveLength(1);
-      expect(await screen.findByText(text)).toBeOnTheScreen();
-      expect(spinners()).toHaveLength(0);
-      expect(screen.queryByLabelText('Loading')).toBeNull();
-      const asked = pageRequests('sport').length;
+  ])("shows a notice in the hero's place, the ad box and the footer for %s", async (_name, status, text) => {
+    const first = await servedPage('sport', 1);
+    demo().setFault('category/sport', { status });
+    await showCategory('sport');
+    await screen.findByText('Advertise with us!');
+    // No hero block, tag or share button without a story.
+    expect(screen.queryByText('sport')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(adFrames()).toHaveLength(1);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(spinners()).toHaveLength(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    const asked = pageRequests('sport').length;
 
-      demo().clearFaults();
-      await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
-      await screen.findByRole('button', { name: titleOf(first.articles[0]) });
-      expect(pageRequests('sport')).toHaveLength(asked + 1);
-    },
-  );
+    demo().clearFaults();
+    await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
+    await screen.findByRole('button', { name: titleOf(first.articles[0]) });
+    expect(pageRequests('sport')).toHaveLength(asked + 1);
+  });
 
   it.each([
     ['korvo', 'korvo +', undefined],
