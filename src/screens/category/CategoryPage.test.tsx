@@ -151,13 +151,20 @@ describe('CategoryPage', () => {
     await settle();
     const loaded = pageRequests('sport');
 
-    // The pull spinner shows for as long as the refresh runs.
-    demo().setFault('category/sport', { delayMs: 300, times: 1, json: first });
+    // The pull spinner shows for as long as the refresh runs: while page 1's answer is held,
+    // nothing else is asked and the refresh has not ended.
+    demo().setFault('category/sport', { hold: true, times: 1 });
     const [refreshControl] = screen.container.queryAll((node) => node.type === 'RCTRefreshControl');
-    await fireEvent(refreshControl, 'refresh');
+    // Not awaited here: the event's act would wait for the whole refresh, held answer and all.
+    const refreshed = fireEvent(refreshControl, 'refresh');
+    await waitFor(() => expect(demo().heldCount).toBe(1));
+    expect(pageRequests('sport')).toEqual([...loaded, '1']);
     expect(list.props.refreshing).toBe(true);
-    await waitFor(() => expect(pageRequests('sport')).toEqual([...loaded, ...loaded]));
+
+    demo().releaseHeld();
+    await refreshed;
     await waitFor(() => expect(list.props.refreshing).toBe(false));
+    expect(pageRequests('sport')).toEqual([...loaded, ...loaded]);
   });
 
   it('opens the hero and the cards in the home stack', async () => {
