@@ -89,6 +89,47 @@ describe('article screen in the browser', () => {
   }
 
   it(
+    'fetches the body faces once, while idle after the first paint, so that opening a story asks for nothing',
+    async () => {
+      const FACE = /\/(dmSansRegular|objectSansBold)-[0-9a-f]+\.js$/;
+      const fontRequests = [];
+      const onRequest = (request) => {
+        const url = request.url();
+        if (FACE.test(url) || /\.(ttf|woff2?)(\?|$)/.test(url)) fontRequests.push(url.replace(/^.*\//, ''));
+      };
+      page.on('request', onRequest);
+      try {
+        await app.open('/');
+        await page.getByTestId('home-feed').waitFor();
+        const faces = () => fontRequests.filter((name) => FACE.test(`/${name}`));
+        await eventually(async () => faces().length === 2, 'both body faces to be fetched');
+        // Fetched after the first paint, not as part of the start.
+        const timing = await page.evaluate(() => {
+          const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+          const starts = performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/(dmSansRegular|objectSansBold)-/.test(entry.name))
+            .map((entry) => entry.startTime);
+          return { paint, starts };
+        });
+        expect(timing.starts).toHaveLength(2);
+        for (const start of timing.starts) expect(start).toBeGreaterThan(timing.paint);
+
+        const before = [...fontRequests];
+        await page.getByRole('button', { name: LONG.title }).first().click();
+        const body = await bodyFrame();
+        await body.frame.waitForFunction(
+          () => document.fonts.check("16px 'DMSans-Regular'") && document.fonts.check("14px 'ObjectSans-Bold'"),
+        );
+        expect(fontRequests).toEqual(before);
+      } finally {
+        page.off('request', onRequest);
+      }
+    },
+    TEST_TIMEOUT_MS,
+  );
+
+  it(
     'opens a story from the home feed with its title, date, body in the body font, related stories and footer',
     async () => {
       const story = await storyFromService(LONG.slug);

@@ -70,8 +70,6 @@ const useSearch = (text: string, settings?: QuerySettings) => {
   });
 };
 
-export const categoryInfiniteKey = (slug?: string) => [queryKeys.main.categoryInfinite, slug] as const;
-
 const useGetPaginatedCategories = (slug?: string) => {
   // TanStack tracks which fields of its result are read and redraws only when one of those
   // changes. Reading exactly the fields the category page uses, here and nowhere else, keeps
@@ -79,7 +77,6 @@ const useGetPaginatedCategories = (slug?: string) => {
   const {
     data,
     error,
-    errorUpdateCount,
     isLoading,
     isFetching,
     isPaused,
@@ -90,7 +87,7 @@ const useGetPaginatedCategories = (slug?: string) => {
     isError,
     isFetchNextPageError,
   } = useInfiniteQuery({
-    queryKey: categoryInfiniteKey(slug),
+    queryKey: [queryKeys.main.categoryInfinite, slug],
     queryFn: ({ pageParam }) => getPaginatedCategories({ slug, pageParam }),
     // Undefined, so the first page (and every refresh of it) asks without a page number.
     initialPageParam: undefined as number | undefined,
@@ -123,7 +120,6 @@ const useGetPaginatedCategories = (slug?: string) => {
   return {
     data,
     error,
-    errorUpdateCount,
     isLoading,
     isFetching,
     isPaused,

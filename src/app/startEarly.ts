@@ -4,8 +4,6 @@
 import { queryClient } from '@/api/queryClient';
 import { startHomeQueries } from '@/screens/home/homeStartQueries';
 
-import { fetchHeroPictureEarly } from './heroPicture';
 import { startsAtHome } from './startsAtHome';
 
-if (startsAtHome()) fetchHeroPictureEarly(queryClient);
 startHomeQueries(queryClient, startsAtHome());

@@ -4,7 +4,13 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Linking, Text } from 'react-native';
 
-import { OptionsContextProvider, handleEmailClick, useOptionsContext, type SiteOptionsValue } from './OptionsContext';
+import {
+  OptionsContextProvider,
+  OptionsContextValues,
+  handleEmailClick,
+  useOptionsContext,
+  type SiteOptionsValue,
+} from './OptionsContext';
 import { withDemoService } from '../../test/demoService';
 
 const demo = withDemoService();
@@ -73,9 +79,6 @@ describe('OptionsContextProvider', () => {
   it.each([
     ['an error status', { status: 500 }],
     ['a dropped connection', { drop: true as const }],
-    // An answer with none of the options' keys is no answer: a list, or a page that is not JSON.
-    ['a body of the wrong shape', { json: ['not', 'a', 'record'] }],
-    ['a body that is not JSON', { body: '<html>oops</html>' }],
   ])('stays without contacts after %s', async (_name, fault) => {
     demo().setFault('options', fault);
     await render(<Tree />);
@@ -84,20 +87,21 @@ describe('OptionsContextProvider', () => {
     expect(latest().options).toBeUndefined();
   });
 
-  it.each([['wrong-typed fields', { json: { email: 42, nr_tel: null } }]])(
-    'gives all-empty contacts for %s',
-    async (_name, fault) => {
-      demo().setFault('options', fault);
-      await render(<Tree />);
-      await screen.findByText('ready');
-      expect(latest().extractedInfoFromOptions).toEqual({
-        redaksia: '',
-        infoEmail: '',
-        marketing: '',
-        marketingEmail: '',
-      });
-    },
-  );
+  it.each([
+    ['a body of the wrong shape', { json: ['not', 'a', 'record'] }],
+    ['a body that is not JSON', { body: '<html>oops</html>' }],
+    ['wrong-typed fields', { json: { email: 42, nr_tel: null } }],
+  ])('gives all-empty contacts for %s', async (_name, fault) => {
+    demo().setFault('options', fault);
+    await render(<Tree />);
+    await screen.findByText('ready');
+    expect(latest().extractedInfoFromOptions).toEqual({
+      redaksia: '',
+      infoEmail: '',
+      marketing: '',
+      marketingEmail: '',
+    });
+  });
 });
 
 describe('useOptionsContext without a provider', () => {
@@ -115,6 +119,8 @@ describe('useOptionsContext without a provider', () => {
     });
     await expect(outside.handleEmailClick('info@korvonet.example')).resolves.toBeUndefined();
     expect(openURL).not.toHaveBeenCalled();
+    // The exported default is that very value.
+    expect(outside).toBe(OptionsContextValues);
   });
 });
 

@@ -34,7 +34,7 @@ export async function handleEmailClick(address?: string): Promise<void> {
 }
 
 /** What a reader sees with no provider above it: empty options and contacts, and no mail action. */
-const OptionsContextValues: SiteOptionsValue = {
+export const OptionsContextValues: SiteOptionsValue = {
   options: { email: '', footer_text: '', nr_tel: '' },
   extractedInfoFromOptions: { redaksia: '', infoEmail: '', marketing: '', marketingEmail: '' },
   handleEmailClick: async () => {},

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ArticleScreen, CategoryScreen, Home } from '@/app/screens';
+import { ArticleScreen } from '@/screens/article/ArticleScreen';
+import { CategoryScreen } from '@/screens/category/CategoryScreen';
+import { Home } from '@/screens/home/Home';
 
 import type { HomeStackParamList } from './routes/types';
 

@@ -181,6 +181,11 @@ describe('buildHTML', () => {
       `@font-face { font-family: 'ObjectSans-Bold'; src: url("${FONTS.objectSansBold}") format('truetype'); font-style: normal; }`,
     ]);
     expect(build('', '')).not.toContain('@font-face');
+    // Inlined WOFF2 faces are declared as such.
+    const inlined = build('', '', {
+      fonts: { dmSansRegular: 'data:font/woff2;base64,d09GMg==', objectSansBold: 'data:font/woff2;base64,d09GMh==' },
+    });
+    expect(inlined.match(/format\('woff2'\)/g)).toHaveLength(2);
   });
 
   it.each<[string, number | undefined, string]>([

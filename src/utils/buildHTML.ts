@@ -126,13 +126,13 @@ const NARROW_RULES: [selector: string, declarations: string][] = [
 ];
 const NARROW_WIDTH = 600;
 
+// The faces come inlined as WOFF2; any other file is taken to be the TrueType original.
+const formatOf = (url: string) => (/^data:font\/woff2[;,]/i.test(url) ? 'woff2' : 'truetype');
+const fontFace = (family: string, url: string) =>
+  `@font-face { font-family: '${family}'; src: ${cssUrl(url)} format('${formatOf(url)}'); font-style: normal; }`;
+
 const fontFaces = (fonts: ArticleFontSources | undefined): string[] =>
-  fonts
-    ? [
-        `@font-face { font-family: 'DMSans-Regular'; src: ${cssUrl(fonts.dmSansRegular)} format('truetype'); font-style: normal; }`,
-        `@font-face { font-family: 'ObjectSans-Bold'; src: ${cssUrl(fonts.objectSansBold)} format('truetype'); font-style: normal; }`,
-      ]
-    : [];
+  fonts ? [fontFace('DMSans-Regular', fonts.dmSansRegular), fontFace('ObjectSans-Bold', fonts.objectSansBold)] : [];
 
 const styles = (fonts: ArticleFontSources | undefined, contentMaxWidth: string, textScale = 1) =>
   [

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useState } from 'react';
 import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -78,21 +78,85 @@ export function openOutside(url: string, opener: UrlOpener = Linking): void {
 /** How long after the reader's tap a navigation may still be the tap's. */
 export const TAP_WINDOW_MS = 1000;
 
-/** When the reader last touched a view, if ever, and the time now (ms, one clock). */
+/** How far (points) a finger may move and still tap: any further, and it was a scroll. */
+export const TAP_SLOP = 10;
+
+/** When the reader last tapped a view, if ever, and the time now (ms, one clock). */
 export type TouchState = { touchedAt: number | undefined; now: number };
 
-/** No touch at all: what a rule assumes when its caller says nothing about touches. */
+/** No tap at all: what a rule assumes when its caller says nothing about taps. */
 export const NO_TOUCH: TouchState = { touchedAt: undefined, now: 0 };
 
 export const tappedRecently = ({ touchedAt, now }: TouchState): boolean =>
   touchedAt !== undefined && now - touchedAt >= 0 && now - touchedAt <= TAP_WINDOW_MS;
 
-/** A view's last touch: `onTouch` for its touch events, `touch()` for the rule's question. */
-export function useLastTouch() {
-  const touchedAt = useRef<number | undefined>(undefined);
-  const onTouch = useCallback(() => {
-    touchedAt.current = Date.now();
-  }, []);
-  const touch = useCallback((): TouchState => ({ touchedAt: touchedAt.current, now: Date.now() }), []);
-  return { onTouch, touch };
+/** The parts of a touch event the tracker reads (React Native's GestureResponderEvent has them). */
+export type TouchEventLike = { nativeEvent: { pageX: number; pageY: number; touches?: ArrayLike<unknown> } };
+
+export type TapTracker = {
+  onTouchStart(event: TouchEventLike): void;
+  onTouchMove(event: TouchEventLike): void;
+  onTouchEnd(event: TouchEventLike): void;
+  onTouchCancel(): void;
+  /** The last tap, for a rule's question. */
+  touch(): TouchState;
+  /** Spends the last tap: one tap sends at most one address out of the app. */
+  consume(): void;
+};
+
+/**
+ * Follows the touches on one view and keeps the time of its last tap: one finger that went down
+ * and came up again without moving more than TAP_SLOP. The start of a scroll, a scroll, a pinch
+ * and a cancelled touch are not taps, and a touch counts only once it has ended, so a page that
+ * navigates on touchstart does so with no tap behind it.
+ */
+export function createTapTracker(clock: () => number = Date.now): TapTracker {
+  let start: { x: number; y: number } | undefined;
+  let moved = false;
+  let tappedAt: number | undefined;
+  const far = ({ nativeEvent }: TouchEventLike) =>
+    start === undefined ||
+    !Number.isFinite(nativeEvent.pageX) ||
+    !Number.isFinite(nativeEvent.pageY) ||
+    Math.hypot(nativeEvent.pageX - start.x, nativeEvent.pageY - start.y) > TAP_SLOP;
+  return {
+    onTouchStart(event) {
+      // A second finger makes it a pinch.
+      if (start !== undefined || (event.nativeEvent.touches?.length ?? 1) > 1) {
+        moved = true;
+        if (start === undefined) start = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+        return;
+      }
+      start = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      moved = false;
+    },
+    onTouchMove(event) {
+      if (far(event) || (event.nativeEvent.touches?.length ?? 1) > 1) moved = true;
+    },
+    onTouchEnd(event) {
+      if (start === undefined) return;
+      const still = !moved && !far(event);
+      // The last finger up ends the gesture.
+      if ((event.nativeEvent.touches?.length ?? 0) > 0) {
+        moved = true;
+        return;
+      }
+      start = undefined;
+      if (still) tappedAt = clock();
+    },
+    onTouchCancel() {
+      start = undefined;
+      moved = false;
+    },
+    touch: () => ({ touchedAt: tappedAt, now: clock() }),
+    consume() {
+      tappedAt = undefined;
+    },
+  };
+}
+
+/** One view's tap tracker, kept for the life of the view. */
+export function useTapTracker(): TapTracker {
+  const [tracker] = useState(createTapTracker);
+  return tracker;
 }

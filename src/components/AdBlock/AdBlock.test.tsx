@@ -1,6 +1,6 @@
 /** @phones ios android */
 import { describe, expect, it, jest } from '@jest/globals';
-import { fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ALL_ADS } from '@/constants/ads';
@@ -9,6 +9,17 @@ import { AdBlock } from './AdBlock';
 import { describeAdBox, onlyHost, WRAPPED_HOME } from '../../../test/adBlockCases';
 
 describeAdBox(AdBlock, 'RNCWebView');
+
+/** One finger down on the box and up again, `move` points away: 0 is a tap, more is a scroll. */
+async function touchBox(move = 0) {
+  await fireEvent(onlyHost('View'), 'touchStart', { nativeEvent: { pageX: 50, pageY: 50, touches: [{}] } });
+  if (move > 0) {
+    await fireEvent(onlyHost('View'), 'touchMove', { nativeEvent: { pageX: 50, pageY: 50 + move, touches: [{}] } });
+  }
+  await fireEvent(onlyHost('View'), 'touchEnd', { nativeEvent: { pageX: 50, pageY: 50 + move, touches: [] } });
+}
+const loadStart = (url: string, navigationType?: string) =>
+  act(async () => onlyHost('RNCWebView').props.onLoadStart({ nativeEvent: { url, loading: true, navigationType } }));
 
 describe('AdBlock on phones', () => {
   it('renders the wrapped tag with the ad web view settings', async () => {
@@ -27,6 +38,7 @@ describe('AdBlock on phones', () => {
       setSupportMultipleWindows: true,
       renderToHardwareTextureAndroid: true,
       androidLayerType: 'software',
+      mediaPlaybackRequiresUserAction: true,
     });
   });
 
@@ -42,12 +54,49 @@ describe('AdBlock on phones', () => {
       onOpenWindow({ nativeEvent: { targetUrl: 'https://landing.example/popup' } });
       expect(openURL).not.toHaveBeenCalled();
 
-      await fireEvent(onlyHost('View'), 'touchEnd', { nativeEvent: {} });
+      // A scroll across the ad is no tap.
+      await touchBox(40);
+      expect(onShouldStartLoadWithRequest({ url: 'https://landing.example/?from=127.0.0.1:9' })).toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+      await touchBox();
       expect(onlyHost('RNCWebView').props.setSupportMultipleWindows).toBe(true);
       expect(onShouldStartLoadWithRequest({ url: 'https://landing.example/?from=127.0.0.1:9' })).toBe(false);
       expect(openURL).toHaveBeenLastCalledWith('https://landing.example/?from=127.0.0.1:9');
+      // That tap is spent; the next one opens a new window.
+      onOpenWindow({ nativeEvent: { targetUrl: 'http://127.0.0.1:9/ads/www/delivery/ck.php?n=1' } });
+      expect(openURL).toHaveBeenCalledTimes(1);
+      await touchBox();
       onOpenWindow({ nativeEvent: { targetUrl: 'http://127.0.0.1:9/ads/www/delivery/ck.php?n=1' } });
       expect(openURL).toHaveBeenLastCalledWith('http://127.0.0.1:9/ads/www/delivery/ck.php?n=1');
+    } finally {
+      openURL.mockRestore();
+    }
+  });
+
+  it('puts the ad back when the box starts loading a page that may not stay in it', async () => {
+    jest.clearAllMocks();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await render(<AdBlock iframeCode={ALL_ADS.home.ads} position="portrait" />);
+      const first = onlyHost('RNCWebView');
+      // The wrapper document and the ad server's own pages stay.
+      await loadStart('about:blank');
+      await loadStart('http://127.0.0.1:9/ads/www/delivery/ck.php?n=1', 'click');
+      expect(onlyHost('RNCWebView')).toBe(first);
+
+      // The ad moving the box on its own (a load the rule let through): the ad comes back.
+      await loadStart('https://landing.example/');
+      const restored = onlyHost('RNCWebView');
+      expect(restored).not.toBe(first);
+      expect(restored.props.source).toEqual(first.props.source);
+      await loadStart('market://details?id=x');
+      expect(onlyHost('RNCWebView')).not.toBe(restored);
+      expect(openURL).not.toHaveBeenCalled();
+
+      // After a tap on the ad, the landing page opens outside, and the ad is back all the same.
+      await touchBox();
+      await loadStart('https://landing.example/');
+      expect(openURL.mock.calls).toEqual([['https://landing.example/']]);
     } finally {
       openURL.mockRestore();
     }

@@ -1,28 +1,59 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-import { useLastTouch } from '@/utils/webViewLinks';
+import { useTapTracker, type UrlOpener } from '@/utils/webViewLinks';
 
 import { adBoxStyle, adDocument, type AdBlockProps } from './AdBlock.shared';
-import { handleAdOpenWindow, handleShouldStartLoadWithRequest } from './adNavigation';
+import { decideAdNavigation, handleAdOpenWindow, handleShouldStartLoadWithRequest } from './adNavigation';
 
 /**
  * One ad slot in a fixed-size box. Pages of the ad server stay in the box; a tap on the ad that
  * leads elsewhere opens the system browser; nothing else leaves (see adNavigation.ts).
  */
 export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
-  // The reader's last touch on the box: neither phone tells the rule whether a person or the
+  // The reader's taps on the box: neither phone tells the rule whether a person or the
   // creative's script started a navigation.
-  const { onTouch, touch } = useLastTouch();
+  const taps = useTapTracker();
+  // Every top-frame load that may not stay in the box brings a fresh box with the ad back.
+  const [restores, setRestores] = useState(0);
+  // One tap sends at most one address out.
+  const opener: UrlOpener = {
+    openURL: (url) => {
+      taps.consume();
+      return Linking.openURL(url);
+    },
+  };
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
-    handleShouldStartLoadWithRequest(request, touch());
-  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => handleAdOpenWindow(nativeEvent.targetUrl, touch());
+    handleShouldStartLoadWithRequest(request, taps.touch(), opener);
+  // The guard that does not depend on the rule's answer (Android lets a load go on when the
+  // rule answers late): the load of a page that may not stay in the box puts the ad back, and a
+  // tapped one still opens outside.
+  const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
+    const request = { url: nativeEvent.url, isTopFrame: true, navigationType: nativeEvent.navigationType };
+    if (decideAdNavigation(request, taps.touch()) === 'load') return;
+    handleShouldStartLoadWithRequest(request, taps.touch(), opener);
+    setRestores((count) => count + 1);
+  };
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) =>
+    handleAdOpenWindow(nativeEvent.targetUrl, taps.touch(), opener);
 
   return (
-    <View style={adBoxStyle(position, style)} onTouchStart={onTouch} onTouchEnd={onTouch}>
+    <View
+      style={adBoxStyle(position, style)}
+      onTouchStart={taps.onTouchStart}
+      onTouchMove={taps.onTouchMove}
+      onTouchEnd={taps.onTouchEnd}
+      onTouchCancel={taps.onTouchCancel}
+    >
       {iframeCode ? (
         <WebView
+          key={`${restores}`}
           style={styles.webView}
           source={{ html: adDocument(iframeCode) }}
           scalesPageToFit
@@ -48,6 +79,9 @@ export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
           renderToHardwareTextureAndroid
           androidLayerType="software"
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onLoadStart={onLoadStart}
+          // Nothing plays, with or without sound, until the reader starts it.
+          mediaPlaybackRequiresUserAction
         />
       ) : null}
     </View>

@@ -7,6 +7,7 @@ import {
   tappedRecently,
   type LinkOutcome,
   type TouchState,
+  type UrlOpener,
   type WebViewRequest,
 } from '@/utils/webViewLinks';
 
@@ -91,9 +92,13 @@ export function decideAdNavigation(
  * ignored) and refused, so the box keeps showing the ad; everything else is refused. Called with
  * the request alone, it treats it as coming with no tap, the safe reading.
  */
-export function handleShouldStartLoadWithRequest(request: AdRequest, touch: AdTouch = NO_TOUCH): boolean {
+export function handleShouldStartLoadWithRequest(
+  request: AdRequest,
+  touch: AdTouch = NO_TOUCH,
+  opener?: UrlOpener,
+): boolean {
   const outcome = decideAdNavigation(request, touch);
-  if (outcome === 'open outside') openOutside(request.url);
+  if (outcome === 'open outside') openOutside(request.url, opener);
   return outcome === 'load';
 }
 
@@ -101,6 +106,6 @@ export function handleShouldStartLoadWithRequest(request: AdRequest, touch: AdTo
  * The ad web view's onOpenWindow: a new window never opens inside the app. A tapped web page
  * (also one on the ad server, as click-through links are) goes to the system browser.
  */
-export function handleAdOpenWindow(targetUrl: string, touch: AdTouch = NO_TOUCH): void {
-  if (isWebUrl(targetUrl) && tappedRecently(touch)) openOutside(targetUrl);
+export function handleAdOpenWindow(targetUrl: string, touch: AdTouch = NO_TOUCH, opener?: UrlOpener): void {
+  if (isWebUrl(targetUrl) && tappedRecently(touch)) openOutside(targetUrl, opener);
 }

@@ -5,3 +5,9 @@ export type ArticleWebViewProps = {
   /** The story's title as received (entities not decoded). */
   title: string;
 };
+
+/**
+ * A story that keeps navigating its view away (a meta refresh, a script) gets its document back
+ * this many times; after that it is shown without scripts, which also stops a refresh.
+ */
+export const RESTORES_WITH_SCRIPTS = 2;

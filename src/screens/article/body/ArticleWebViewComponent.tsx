@@ -1,24 +1,30 @@
-import { useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Linking, StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { useContentWidth } from '@/components/readingColumn';
 import { Palette } from '@/constants/Palette';
 import { buildHTML } from '@/utils/buildHTML';
-import { useLastTouch } from '@/utils/webViewLinks';
+import { useTapTracker, type UrlOpener } from '@/utils/webViewLinks';
 
-import type { ArticleWebViewProps } from './ArticleWebViewComponent.shared';
+import { RESTORES_WITH_SCRIPTS, type ArticleWebViewProps } from './ArticleWebViewComponent.shared';
 import { useBodyLayout } from './bodyLayout';
 import { bodyTextZoom, documentTextScale } from './bodyTextZoom';
-import { MIN_BODY_HEIGHT, readSizeMessage } from './documentSize';
-import { sizeReporterScript } from './injectedScripts';
+import { isReadyMessage, MIN_BODY_HEIGHT, reachedHeightLimit, readSizeMessage } from './documentSize';
+import { newDocumentNonce, sizeReporterScript } from './injectedScripts';
 import { useBodyFonts } from './useBodyFonts';
 import { useDocumentSize } from './useDocumentSize';
-import { handleBodyOpenWindow, handleWebViewNavigationStateChange } from './webViewNavigation';
-
-// iOS expects the injected script to end in a value.
-const injectedJavaScript = `${sizeReporterScript('reactNativeWebView')}\ntrue;`;
+import {
+  handleBodyOpenWindow,
+  handleWebViewNavigationStateChange,
+  isOwnDocument,
+  type BodyViewState,
+} from './webViewNavigation';
 
 /**
  * The story's body in a web view that never scrolls by itself: it takes the height its
@@ -29,57 +35,103 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
   const windowWidth = useContentWidth();
   const textZoom = bodyTextZoom(fontScale);
   const fonts = useBodyFonts();
-  const webView = useRef<WebView>(null);
-  // The document whose first load has ended, and the reader's last touch: the link rule needs
-  // both to tell a tap on a link from a script or a refresh (see webViewNavigation.ts).
-  const loadedDocument = useRef<string | null>(null);
-  const { onTouch, touch } = useLastTouch();
   const { columnWidth, screenHeight } = useBodyLayout();
+  // Our script's messages carry it; the frames embedded in the story cannot read it.
+  const [nonce] = useState(newDocumentNonce);
   const html = useMemo(
     () =>
-      fonts
-        ? buildHTML(content, title, { fonts, columnWidth, screenHeight, textScale: documentTextScale(textZoom) })
+      fonts !== undefined
+        ? buildHTML(content, title, {
+            fonts: fonts ?? undefined,
+            columnWidth,
+            screenHeight,
+            textScale: documentTextScale(fontScale),
+            // In the document itself, so it runs as the page is parsed, in the top frame only,
+            // and reports before slow embeds have loaded.
+            headStart: `<script>${sizeReporterScript('reactNativeWebView', nonce)}</script>`,
+          })
         : '',
-    [content, title, fonts, textZoom, columnWidth, screenHeight],
+    [content, title, fonts, fontScale, columnWidth, screenHeight, nonce],
   );
   const [documentSize, onSize] = useDocumentSize(html);
+  // The document whose own markup is in (its embeds may still load), and the reader's taps:
+  // the link rule needs both to tell a tap on a link from a script or a refresh.
+  const loadedDocument = useRef<string | null>(null);
+  const taps = useTapTracker();
+  // Every load of the top frame that is not our document is the view leaving its story: a fresh
+  // view brings the story back.
+  const [restores, setRestores] = useState({ html, count: 0 });
+  const restoreCount = restores.html === html ? restores.count : 0;
 
-  if (!fonts) return <ActivityIndicator color={Palette.black} />;
+  if (fonts === undefined) return <ActivityIndicator color={Palette.black} />;
 
+  // One tap sends at most one address out.
+  const opener: UrlOpener = {
+    openURL: (url) => {
+      taps.consume();
+      return Linking.openURL(url);
+    },
+  };
+  const viewState = (): BodyViewState => ({ ...taps.touch(), documentLoaded: loadedDocument.current === html });
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    const size = readSizeMessage(nativeEvent.data);
+    if (isReadyMessage(nativeEvent.data, nonce)) {
+      loadedDocument.current = html;
+      return;
+    }
+    const size = readSizeMessage(nativeEvent.data, nonce);
     if (size) onSize(size);
   };
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
-    handleWebViewNavigationStateChange(request, {
-      ...touch(),
-      documentLoaded: loadedDocument.current === html,
-    });
+    handleWebViewNavigationStateChange(request, viewState(), opener);
+  // The guard that does not depend on the rule's answer: Android lets a load go on when the
+  // rule answers late (RNCWebViewClient.java, shouldOverrideUrlLoading), and reports the load
+  // here once it is under way (doUpdateVisitedHistory). A tapped link still opens outside.
+  const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
+    if (isOwnDocument(nativeEvent.url)) return;
+    handleWebViewNavigationStateChange(
+      {
+        url: nativeEvent.url,
+        loading: nativeEvent.loading,
+        isTopFrame: true,
+        navigationType: nativeEvent.navigationType,
+      },
+      viewState(),
+      opener,
+    );
+    loadedDocument.current = null;
+    setRestores({ html, count: restoreCount + 1 });
+  };
   const onLoadEnd = () => {
-    loadedDocument.current = html;
+    if (loadedDocument.current === null) loadedDocument.current = html;
   };
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) =>
-    handleBodyOpenWindow(nativeEvent.targetUrl, touch());
+    handleBodyOpenWindow(nativeEvent.targetUrl, taps.touch(), opener);
+  // Past the height limit the view scrolls inside, so the story stays readable to its end.
+  const scrollsInside = reachedHeightLimit(documentSize);
 
   return (
     <WebView
-      ref={webView}
+      key={`${restoreCount}`}
       testID="article-body"
       source={{ html, baseUrl: '' }}
       containerStyle={[styles.box, { width: documentSize?.width ?? windowWidth, height: documentSize?.height }]}
       style={styles.page}
-      injectedJavaScript={injectedJavaScript}
+      javaScriptEnabled={restoreCount <= RESTORES_WITH_SCRIPTS}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
-      onTouchStart={onTouch}
-      onTouchEnd={onTouch}
+      onTouchStart={taps.onTouchStart}
+      onTouchMove={taps.onTouchMove}
+      onTouchEnd={taps.onTouchEnd}
+      onTouchCancel={taps.onTouchCancel}
       // A new window (target="_blank", window.open) goes through the same rule and never opens
       // a web view of its own (webViewNavigation.ts names the library files).
       setSupportMultipleWindows
       onOpenWindow={onOpenWindow}
       javaScriptCanOpenWindowsAutomatically={false}
-      scrollEnabled={false}
+      scrollEnabled={scrollsInside}
+      nestedScrollEnabled={scrollsInside}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       bounces={false}
@@ -105,7 +157,8 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
       mediaCapturePermissionGrantType="deny"
       textZoom={textZoom}
       allowsInlineMediaPlayback
-      mediaPlaybackRequiresUserAction={false}
+      // Nothing plays, with or without sound, until the reader starts it.
+      mediaPlaybackRequiresUserAction
       allowsFullscreenVideo
       allowsAirPlayForMediaPlayback
       // DRM is for paid streams, which a story does not embed.

@@ -6,7 +6,7 @@ import { useContentWidth } from '@/components/readingColumn';
 import { Palette } from '@/constants/Palette';
 import { buildHTML } from '@/utils/buildHTML';
 
-import type { ArticleWebViewProps } from './ArticleWebViewComponent.shared';
+import { RESTORES_WITH_SCRIPTS, type ArticleWebViewProps } from './ArticleWebViewComponent.shared';
 import { useBodyLayout } from './bodyLayout';
 import { MIN_BODY_HEIGHT, reachedHeightLimit, readSizeMessage } from './documentSize';
 import { frameLinkScript, sizeReporterScript } from './injectedScripts';
@@ -20,9 +20,7 @@ const frameScripts = `<script>${sizeReporterScript('parentWindow')}\n${frameLink
 // frame gets an opaque origin: its scripts run, but can neither read nor script nor navigate
 // the app's page. Popups stay allowed (and unsandboxed) so its links can open in new tabs.
 const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
-// A story that keeps navigating its frame away (a meta refresh, a script) gets its document
-// back this many times; after that it is shown without scripts, which also stops a refresh.
-const RESTORES_WITH_SCRIPTS = 2;
+// A story that keeps navigating its frame away is shown without scripts after a few restores.
 const SANDBOX_WITHOUT_SCRIPTS = 'allow-popups allow-popups-to-escape-sandbox';
 
 /**
@@ -35,7 +33,10 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
   const frame = useRef<HTMLIFrameElement>(null);
   const { columnWidth, screenHeight } = useBodyLayout();
   const html = useMemo(
-    () => (fonts ? buildHTML(content, title, { fonts, columnWidth, screenHeight, headStart: frameScripts }) : ''),
+    () =>
+      fonts !== undefined
+        ? buildHTML(content, title, { fonts: fonts ?? undefined, columnWidth, screenHeight, headStart: frameScripts })
+        : '',
     [content, title, fonts, columnWidth, screenHeight],
   );
   const [documentSize, onSize] = useDocumentSize(html);
@@ -66,7 +67,7 @@ export function ArticleWebViewComponent({ content, title }: ArticleWebViewProps)
     return () => window.removeEventListener('message', onMessage);
   }, [onSize]);
 
-  if (!fonts) return <ActivityIndicator color={Palette.black} />;
+  if (fonts === undefined) return <ActivityIndicator color={Palette.black} />;
 
   return (
     <iframe

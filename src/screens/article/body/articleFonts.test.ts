@@ -1,92 +1,55 @@
 /** @phones ios android */
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { Asset } from 'expo-asset';
 
 import { loadFontAsync } from './articleFonts';
 import { FONT_WAIT_MS } from './articleFonts.shared';
-import { bodyFontUris } from './bodyFaces';
-
-type Deferred = { resolve: () => void; reject: (error: Error) => void };
-
-/** Replaces the two font assets with ones whose downloads the test settles by hand. */
-function controlledAssets() {
-  const downloads: Deferred[] = [];
-  const events: string[] = [];
-  let created = 0;
-  jest.spyOn(Asset, 'fromModule').mockImplementation(() => {
-    const name = created++ === 0 ? 'regular' : 'bold';
-    return {
-      downloadAsync: () =>
-        new Promise<Asset>((resolve, reject) => {
-          events.push(`start ${name}`);
-          downloads.push({
-            resolve: () => {
-              events.push(`done ${name}`);
-              resolve({} as Asset);
-            },
-            reject,
-          });
-        }),
-    } as unknown as Asset;
-  });
-  return { downloads, events };
-}
-
-const flushPromises = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
+import * as bodyFaces from './bodyFaces';
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
+const WOFF2_DATA_URL = /^data:font\/woff2;base64,d09GMg/; // "wOF2", the WOFF2 signature
+
 describe('loadFontAsync', () => {
-  it('makes the faces available one after the other, then gives the asset URLs', async () => {
-    const { downloads, events } = controlledAssets();
-    let result: unknown;
-    void loadFontAsync().then((sources) => (result = sources));
-
-    await flushPromises();
-    expect(events).toEqual(['start regular']);
-    downloads[0].resolve();
-    await flushPromises();
-    expect(events).toEqual(['start regular', 'done regular', 'start bold']);
-    expect(result).toBeUndefined();
-    downloads[1].resolve();
-    await flushPromises();
-    expect(result).toEqual(bodyFontUris);
+  it('gives both faces as WOFF2 data: URLs, from one load for the whole session', async () => {
+    const fonts = await loadFontAsync();
+    expect(fonts?.dmSansRegular).toMatch(WOFF2_DATA_URL);
+    expect(fonts?.objectSansBold).toMatch(WOFF2_DATA_URL);
+    expect(fonts?.dmSansRegular).not.toBe(fonts?.objectSansBold);
+    // A later story takes the very same sources, and a preload asks for nothing new.
+    const again = await loadFontAsync();
+    expect(again?.dmSansRegular).toBe(fonts?.dmSansRegular);
+    await expect(bodyFaces.loadBodyFaces()).resolves.toEqual(fonts);
   });
 
-  it('goes on to the next face when a download fails', async () => {
-    const { downloads, events } = controlledAssets();
-    const loaded = loadFontAsync();
-    await flushPromises();
-    downloads[0].reject(new Error('disk full'));
-    await flushPromises();
-    expect(events).toEqual(['start regular', 'start bold']);
-    downloads[1].resolve();
-    await expect(loaded).resolves.toEqual(bodyFontUris);
+  it('draws in the system faces when the faces fail to load', async () => {
+    jest.spyOn(bodyFaces, 'loadBodyFaces').mockRejectedValue(new Error('offline'));
+    await expect(loadFontAsync()).resolves.toBeNull();
   });
 
-  it('waits at most FONT_WAIT_MS for a face that never arrives', async () => {
+  it('waits at most FONT_WAIT_MS for faces that never arrive', async () => {
     jest.useFakeTimers();
-    const { downloads, events } = controlledAssets();
-    let settled = false;
-    const loaded = loadFontAsync().then((sources) => {
-      settled = true;
-      return sources;
-    });
-    await flushPromises();
-    jest.advanceTimersByTime(FONT_WAIT_MS - 1);
-    await flushPromises();
-    expect(events).toEqual(['start regular']);
-    jest.advanceTimersByTime(1);
-    await flushPromises();
-    expect(events).toEqual(['start regular', 'start bold']);
-    expect(settled).toBe(false);
-    jest.advanceTimersByTime(FONT_WAIT_MS);
-    await expect(loaded).resolves.toEqual(bodyFontUris);
-    expect(downloads).toHaveLength(2);
+    jest.spyOn(bodyFaces, 'loadBodyFaces').mockReturnValue(new Promise(() => {}));
+    let settled: unknown = 'pending';
+    void loadFontAsync().then((fonts) => (settled = fonts));
+    await jest.advanceTimersByTimeAsync(FONT_WAIT_MS - 1);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('preloadBodyFaces', () => {
+  it('loads the faces only when the app is idle, and swallows a failure', async () => {
+    const load = jest.fn(() => Promise.reject(new Error('offline')));
+    const idle: (() => void)[] = [];
+    bodyFaces.preloadBodyFaces((run) => idle.push(run), load);
+    expect(load).not.toHaveBeenCalled();
+    idle.forEach((run) => run());
+    expect(load).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
   });
 });

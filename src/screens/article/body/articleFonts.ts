@@ -2,20 +2,16 @@ import type { ArticleFontSources } from '@/utils/buildHTML';
 import { withTimeLimit } from '@/utils/withTimeLimit';
 
 import { FONT_WAIT_MS } from './articleFonts.shared';
-import { bodyFontAssets, bodyFontUris } from './bodyFaces';
+import { loadBodyFaces } from './bodyFaces';
 
 /**
- * Makes the body's two font files available on the phone, one after the other, and resolves
- * with the URLs the document loads them from. A file that fails or takes longer than
- * FONT_WAIT_MS is skipped: the document then falls back to the system face for it.
+ * The body's two faces, or null when they fail or take longer than FONT_WAIT_MS: the document is
+ * then drawn in the system faces. The story itself matters more than its typeface.
  */
-export async function loadFontAsync(): Promise<ArticleFontSources> {
-  for (const asset of bodyFontAssets()) {
-    try {
-      await withTimeLimit(asset.downloadAsync(), FONT_WAIT_MS);
-    } catch {
-      // Shown in the fallback face; the story itself matters more than its typeface.
-    }
+export async function loadFontAsync(): Promise<ArticleFontSources | null> {
+  try {
+    return await withTimeLimit(loadBodyFaces(), FONT_WAIT_MS);
+  } catch {
+    return null;
   }
-  return bodyFontUris;
 }

@@ -16,7 +16,12 @@ describe('the body text size', () => {
     expect(bodyTextZoom(fontScale)).toBe(zoom);
   });
 
-  it('scales the document itself only where the web view has no text zoom (iOS)', () => {
-    expect(documentTextScale(150)).toBe(Platform.OS === 'ios' ? 1.5 : undefined);
+  it.each<[number, number]>([
+    [1, 1],
+    [1.5, 1.5],
+    [NaN, 1],
+  ])('scales the document itself only where the web view has no text zoom (iOS): font scale %p', (fontScale, scale) => {
+    // 16 px times the reader's setting on iOS, with no house zoom on top.
+    expect(documentTextScale(fontScale)).toBe(Platform.OS === 'ios' ? scale : undefined);
   });
 });

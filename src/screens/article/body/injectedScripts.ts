@@ -8,14 +8,16 @@ const POSTERS: Record<MessageChannel, string> = {
 };
 
 /**
- * A script for the body document that makes it lay out at the device width and reports the
- * content's size whenever it changes: once ready, after every image, frame and font load,
+ * A script for the body document that makes it lay out at the device width, says when the
+ * document is parsed, and reports the content's size whenever it changes: once ready, after every image, frame and font load,
  * on resize and on every change of the body's box. The root element is measured because
  * it holds its children's margins, and its height follows the content, not the view.
  */
-export function sizeReporterScript(channel: MessageChannel): string {
+export function sizeReporterScript(channel: MessageChannel, nonce = ''): string {
   return `(function () {
   var post = ${POSTERS[channel]};
+  // Known to this document alone: the app listens only to messages that carry it.
+  var NONCE = '${nonce.replace(/[^A-Za-z0-9]/g, '')}';
   var last = '';
   var queued = false;
   // However often the document changes, it is measured and reported once a frame at most.
@@ -39,7 +41,7 @@ export function sizeReporterScript(channel: MessageChannel): string {
     var key = width + 'x' + height;
     if (key === last) return;
     last = key;
-    post(JSON.stringify({ type: 'size', width: width, height: height }));
+    post(JSON.stringify({ type: 'size', width: width, height: height, nonce: NONCE }));
   }
   function prepare() {
     var head = document.head || document.documentElement;
@@ -61,6 +63,8 @@ export function sizeReporterScript(channel: MessageChannel): string {
     } else {
       setInterval(schedule, 500);
     }
+    // The document is parsed: its links work from now on, whether or not its embeds have loaded.
+    post(JSON.stringify({ type: 'ready', nonce: NONCE }));
     report();
   }
   if (document.readyState === 'loading') {
@@ -126,3 +130,10 @@ export const frameLinkScript = `(function () {
     window.open(url.href, '_blank', 'noopener');
   }, true);
 })();`;
+
+/** A fresh secret for one body document: letters and digits, never guessed by another frame. */
+export function newDocumentNonce(random: () => number = Math.random): string {
+  let nonce = '';
+  while (nonce.length < 24) nonce += Math.floor(random() * 36).toString(36);
+  return nonce;
+}

@@ -3,16 +3,18 @@ import { useEffect, useState } from 'react';
 import type { ArticleFontSources } from '@/utils/buildHTML';
 
 import { loadFontAsync } from './articleFonts';
-import { bodyFontUris } from './bodyFaces';
 
-/** The body's font sources once they are available; undefined while they are pending. */
-export function useBodyFonts(): ArticleFontSources | undefined {
-  const [fonts, setFonts] = useState<ArticleFontSources>();
+/**
+ * The body's font sources once they are settled: the faces, or null for the system faces;
+ * undefined while they are pending.
+ */
+export function useBodyFonts(): ArticleFontSources | null | undefined {
+  const [fonts, setFonts] = useState<ArticleFontSources | null>();
 
   useEffect(() => {
     let shown = true;
     loadFontAsync()
-      .catch(() => bodyFontUris)
+      .catch(() => null)
       .then((sources) => {
         if (shown) setFonts(sources);
       });

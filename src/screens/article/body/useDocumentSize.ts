@@ -1,31 +1,23 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useContentWidth } from '@/components/readingColumn';
+import { useContentWidth, useReadingColumn } from '@/components/readingColumn';
 
 import { useBodyHold } from './bodyHold';
-import { latestOncePerFrame, type DocumentSize } from './documentSize';
+import { throttledSizes, type DocumentSize } from './documentSize';
 
 /**
- * The last size reported for this exact document, applied at most once a frame. A new document
- * starts over without a size, so a short story never inherits the height of the long one shown
- * before it. The width never exceeds the window's: a document wider than it would push the
- * page sideways.
+ * The last size reported for this exact document, applied at a bounded rate (throttledSizes). A
+ * new document starts over without a size, so a short story never inherits the height of the
+ * long one shown before it. The width stays between the content column and the window's width:
+ * a wider document would push the page sideways, a narrower one (a forged width of 1) would
+ * squeeze the story into a sliver.
  */
 export function useDocumentSize(html: string): [DocumentSize | undefined, (size: DocumentSize) => void] {
   const windowWidth = useContentWidth();
+  const column = useReadingColumn().width;
   const { onBodySized } = useBodyHold();
   const [report, setReport] = useState<{ html: string; size: DocumentSize }>();
-  const throttle = useMemo(
-    () =>
-      latestOncePerFrame((size: DocumentSize) =>
-        setReport((previous) =>
-          previous?.html === html && previous.size.width === size.width && previous.size.height === size.height
-            ? previous
-            : { html, size },
-        ),
-      ),
-    [html],
-  );
+  const throttle = useMemo(() => throttledSizes((size: DocumentSize) => setReport({ html, size })), [html]);
   useEffect(() => () => throttle.cancel(), [throttle]);
   const onSize = useCallback((size: DocumentSize) => throttle.push(size), [throttle]);
 
@@ -34,5 +26,6 @@ export function useDocumentSize(html: string): [DocumentSize | undefined, (size:
   useEffect(() => {
     if (sized) onBodySized();
   }, [sized, onBodySized]);
-  return [size && { width: Math.min(size.width, windowWidth), height: size.height }, onSize];
+  const narrowest = Math.min(column, windowWidth);
+  return [size && { width: Math.min(Math.max(size.width, narrowest), windowWidth), height: size.height }, onSize];
 }

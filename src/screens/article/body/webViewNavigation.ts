@@ -35,6 +35,9 @@ const UNKNOWN_STATE: BodyViewState = { ...NO_TOUCH, documentLoaded: false };
 /** The body is loaded as an HTML string with an empty base URL, which both phones call about:blank. */
 const OWN_DOCUMENT = 'about:blank';
 
+/** Whether a URL is the body's own document (or a place inside it). */
+export const isOwnDocument = (url: string): boolean => url === OWN_DOCUMENT || url.startsWith(`${OWN_DOCUMENT}#`);
+
 const isWebScheme = (scheme: string | undefined) => scheme === 'http' || scheme === 'https';
 const isContactScheme = (scheme: string | undefined) => scheme === 'mailto' || scheme === 'tel';
 
@@ -56,7 +59,7 @@ export function decideBodyNavigation(request: BodyRequest, state: BodyViewState)
   if (request.isTopFrame === false) return 'load';
   // Our own document, once; and jumps to an anchor inside it.
   if (url === OWN_DOCUMENT) return state.documentLoaded ? 'refuse' : 'load';
-  if (url.startsWith(`${OWN_DOCUMENT}#`)) return 'load';
+  if (isOwnDocument(url)) return 'load';
   const scheme = schemeOf(url);
   if (isWebScheme(scheme) || isContactScheme(scheme)) {
     return readerStarted(request, state) ? 'open outside' : 'refuse';
