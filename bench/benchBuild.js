@@ -1,5 +1,5 @@
-// The web bundle a benchmark drives: built once for one free port, since the service origin is
-// inlined into it. BENCH_SKIP_BUILD=1 reuses the last build when its port is still free.
+// The web bundle a benchmark drives: built for one port, since the service origin is inlined
+// into it. BENCH_SKIP_BUILD=1 reuses the last build when it was made for the same port.
 // BENCH_APP_ROOT=<checkout> builds another checkout of the app (say, of main) with its own build
 // script, to measure it against the same demo service and benchmark.
 const fs = require('node:fs');
@@ -10,19 +10,13 @@ const path = require('node:path');
 const { demoBuildEnv } = require('../demo/settings');
 
 const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT || path.join(__dirname, '..'));
-const APP_LABEL = process.env.BENCH_APP_ROOT ? path.basename(APP_ROOT) : 'this';
+// Named by checkout: two worktrees benchmarking at once must not share a build.
+const APP_LABEL = path.basename(APP_ROOT);
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
+/**
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
 function portIsFree(port) {
   return new Promise((resolve) => {
     const probe = net.createServer();
@@ -31,16 +25,19 @@ function portIsFree(port) {
   });
 }
 
-/** Resolves to { port, outputDir } of a web build for the benchmark called `name`. */
-async function prepareBuild(name) {
+/**
+ * The web build for the benchmark called `name`, talking to the service on `port`.
+ * @param {string} name
+ * @param {number} port
+ * @returns {Promise<{ port: number, outputDir: string }>}
+ */
+async function prepareBuild(name, port) {
   const workDir = path.join(os.tmpdir(), `korvonet-bench-${name}-${APP_LABEL}`);
   const outputDir = path.join(workDir, 'web');
   const portFile = path.join(outputDir, '.bench-port');
   if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(portFile)) {
-    const port = Number(fs.readFileSync(portFile, 'utf8'));
-    if (port > 0 && (await portIsFree(port))) return { port, outputDir };
+    if (Number(fs.readFileSync(portFile, 'utf8')) === port) return { port, outputDir };
   }
-  const port = await freePort();
   // A Metro cache of its own: the build clears its cache, which must not be anyone else's.
   const metroTmp = path.join(workDir, 'tmp');
   fs.mkdirSync(metroTmp, { recursive: true });
@@ -53,4 +50,4 @@ async function prepareBuild(name) {
   return { port, outputDir };
 }
 
-module.exports = { prepareBuild, freePort, APP_ROOT };
+module.exports = { prepareBuild, portIsFree, APP_ROOT };

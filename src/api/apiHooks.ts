@@ -70,6 +70,8 @@ const useSearch = (text: string, settings?: QuerySettings) => {
   });
 };
 
+export const categoryInfiniteKey = (slug?: string) => [queryKeys.main.categoryInfinite, slug] as const;
+
 const useGetPaginatedCategories = (slug?: string) => {
   // TanStack tracks which fields of its result are read and redraws only when one of those
   // changes. Reading exactly the fields the category page uses, here and nowhere else, keeps
@@ -77,6 +79,7 @@ const useGetPaginatedCategories = (slug?: string) => {
   const {
     data,
     error,
+    errorUpdateCount,
     isLoading,
     isFetching,
     isPaused,
@@ -87,7 +90,7 @@ const useGetPaginatedCategories = (slug?: string) => {
     isError,
     isFetchNextPageError,
   } = useInfiniteQuery({
-    queryKey: [queryKeys.main.categoryInfinite, slug],
+    queryKey: categoryInfiniteKey(slug),
     queryFn: ({ pageParam }) => getPaginatedCategories({ slug, pageParam }),
     // Undefined, so the first page (and every refresh of it) asks without a page number.
     initialPageParam: undefined as number | undefined,
@@ -120,6 +123,7 @@ const useGetPaginatedCategories = (slug?: string) => {
   return {
     data,
     error,
+    errorUpdateCount,
     isLoading,
     isFetching,
     isPaused,

@@ -10,7 +10,6 @@ import {
   getPaginatedCategories,
   search,
 } from './endpoints';
-import { readHomeFeed } from './payloads';
 import { CONTENT_PREFIX, contentRequests, withDemoService } from '../../test/demoService';
 
 const demo = withDemoService();
@@ -103,12 +102,12 @@ describe('apiRequest', () => {
     ['an HTML warning', { body: '<b>Warning</b>: database error' }],
     ['an empty body', { body: '' }],
     ['half a JSON body', { truncate: true }],
-  ])('reads a 200 with %s as a body with no record keys', async (_name, fault) => {
+  ])('reads a 200 with %s as a body with no record keys; the home feed fails on it', async (_name, fault) => {
     demo().setFault('home', fault);
-    const response = await getHomeNews();
+    const response = await apiRequest({ url: 'home', method: 'GET' });
     expect(response.status).toBe(200);
-    expect(response.data).toEqual(readHomeFeed({}));
-    expect('lajmi_fundit' in response.data).toBe(false);
+    expect(response.data).toEqual({});
+    expect(await settle(getHomeNews())).toMatchObject({ kind: 'keyless' });
   });
 });
 
@@ -173,10 +172,20 @@ describe('request functions', () => {
     expect(options.data.email).toMatch(/mailto:/);
   });
 
-  it('reads a menu body that is not a list as no entries, and an unknown menu as empty', async () => {
+  it('fails on a menu body that is not a list, and reads an unknown menu as empty', async () => {
     demo().setFault('menu/11', { json: { title: 'not a list' } });
-    expect((await getMenuById('11')).data).toEqual([]);
+    expect(await settle(getMenuById('11'))).toMatchObject({ kind: 'keyless' });
     expect((await getMenuById('999')).data).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['"."', () => getArticleById('.')],
+    ['".."', () => getArticleById('..')],
+    ['a lone surrogate', () => getArticleById('lajm-\uD800')],
+    ['a lone surrogate in a menu id', () => getMenuById('\uDC00')],
+  ])('refuses the slug %s before any request, as a thing that cannot exist', async (_name, call) => {
+    expect(await settle(call())).toMatchObject({ kind: 'unaddressable' });
+    expect(contentRequests(demo(), '')).toEqual([]);
   });
 
   it('rejects an unknown article with a status problem', async () => {

@@ -17,7 +17,11 @@ export type ApiResponse<T> = {
   data: T;
 };
 
-type ApiProblemKind = 'status' | 'network' | 'timeout';
+/**
+ * `keyless`: a success answer that holds none of its record's keys (an error page served as
+ * 200); `unaddressable`: a slug no address can carry, refused before any request left.
+ */
+type ApiProblemKind = 'status' | 'network' | 'timeout' | 'keyless' | 'unaddressable';
 
 /** Why a content request failed; the retry policy tells a 404 from a 500 from a stalled request by it. */
 export class ApiProblem extends Error {

@@ -1,4 +1,4 @@
-import type { Query, QueryState } from '@tanstack/react-query';
+import type { Query, QueryKey, QueryState } from '@tanstack/react-query';
 
 import { ApiProblem } from './client';
 import { queryKeys } from './queryKeys';
@@ -8,6 +8,7 @@ export type FailureKind = 'offline' | 'notFound' | 'failed';
 
 export function failureKind(error: unknown, online: boolean): FailureKind {
   if (!online) return 'offline';
+  if (error instanceof ApiProblem && error.kind === 'unaddressable') return 'notFound';
   if (error instanceof ApiProblem && error.kind === 'status' && error.status === 404) return 'notFound';
   return 'failed';
 }
@@ -24,5 +25,7 @@ const PART_ROOTS: readonly unknown[] = [
   queryKeys.main.category('')[0],
 ];
 
+export const isPart = (queryKey: QueryKey): boolean => PART_ROOTS.includes(queryKey[0]);
+
 export const isFailedPart = (query: Pick<Query, 'queryKey' | 'state'>): boolean =>
-  PART_ROOTS.includes(query.queryKey[0]) && hasFailed(query.state);
+  isPart(query.queryKey) && hasFailed(query.state);

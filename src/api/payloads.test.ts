@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import {
+  holdsNoneOfItsKeys,
   readArticleDetail,
   readArticleSummary,
   readCategoryListing,
@@ -9,7 +10,7 @@ import {
   readSearchResults,
   readSiteOptions,
 } from './payloads';
-import type { ArticleSummary } from './payloads';
+import type { ArticleSummary, RecordShape } from './payloads';
 
 const emptySummary: ArticleSummary = {
   id: 0,
@@ -242,5 +243,35 @@ describe('readSiteOptions', () => {
     expect(
       readSiteOptions({ email: '<a href="mailto:a@b.c">a@b.c</a>', nr_tel: 44, footer_text: 'F', extra: 'x' }),
     ).toEqual({ email: '<a href="mailto:a@b.c">a@b.c</a>', nr_tel: '', footer_text: 'F' });
+  });
+});
+
+describe('holdsNoneOfItsKeys', () => {
+  const notJson = {}; // what apiRequest makes of a success body that is not JSON
+  it.each<[string, RecordShape, unknown, boolean]>([
+    ['a home feed with only its curiosities', 'homeFeed', { kuriozitet: [] }, false],
+    ['a home feed with a null latest story', 'homeFeed', { lajmi_fundit: null }, false],
+    ['an error page as a home feed', 'homeFeed', notJson, true],
+    ['a home feed of foreign keys', 'homeFeed', { code: 'rest_no_route', message: 'No route' }, true],
+    ['a home feed that is a list', 'homeFeed', [], true],
+    ['a listing with only its paging', 'categoryListing', { meta: {} }, false],
+    ['a listing with a wrong-typed list', 'categoryListing', { articles: 'none' }, false],
+    ['an error page as a listing', 'categoryListing', notJson, true],
+    ['null as a listing', 'categoryListing', null, true],
+    ['search results without a story', 'searchResults', { articles: [] }, false],
+    ['search results of foreign keys', 'searchResults', { results: [] }, true],
+    ['a story with only its related stories', 'articleDetail', { related: [] }, false],
+    ['a story of the wrong shape', 'articleDetail', { article: 'nope' }, false],
+    ['an error page as a story', 'articleDetail', notJson, true],
+    ['a text as a story', 'articleDetail', 'Warning', true],
+    ['options with only the footer text', 'siteOptions', { footer_text: '' }, false],
+    ['an error page as options', 'siteOptions', notJson, true],
+    ['options that are a list', 'siteOptions', ['email'], true],
+    ['an empty menu', 'menu', [], false],
+    ['a menu of odd entries', 'menu', [1, null], false],
+    ['an error page as a menu', 'menu', notJson, true],
+    ['a menu that is one entry', 'menu', { title: 'Sport', slug: 'sport' }, true],
+  ])('%s -> %p', (_name, record, body, expected) => {
+    expect(holdsNoneOfItsKeys(record, body)).toBe(expected);
   });
 });

@@ -179,3 +179,37 @@ export const readSiteOptions = (body: unknown): SiteOptions => {
     footer_text: readText(options.footer_text),
   };
 };
+
+/** The records the service answers with, by the keys that make a body one of them. */
+const RECORD_KEYS = {
+  homeFeed: [
+    'lajmi_fundit',
+    'banner_posts',
+    'lajme',
+    'sport',
+    'showbiz',
+    'ekonomi',
+    'shendetesi',
+    'korvo+',
+    'auto',
+    'tech',
+    'kuriozitet',
+  ],
+  categoryListing: ['articles', 'meta'],
+  searchResults: ['articles'],
+  articleDetail: ['article', 'related'],
+  siteOptions: ['email', 'nr_tel', 'footer_text'],
+} as const;
+
+/** Which record an answer should be; a menu is a list, not an object. */
+export type RecordShape = keyof typeof RECORD_KEYS | 'menu';
+
+/**
+ * Whether a success body has nothing of its record: an object without any of the record's keys
+ * (also what a body that is not JSON reads as), or anything but a list for a menu. A body with
+ * some keys, even of the wrong type or null, is the record with gaps, and its reader fills them.
+ */
+export const holdsNoneOfItsKeys = (record: RecordShape, body: unknown): boolean => {
+  if (record === 'menu') return !Array.isArray(body);
+  return !isRecord(body) || !RECORD_KEYS[record].some((key) => key in body);
+};

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { ApiProblem } from './client';
+import { startRecovery } from './recovery';
 
 const STALE = {
   MINUTES: { ONE: 60_000, TEN: 10 * 60_000 },
@@ -20,32 +21,26 @@ export const SITE_STRUCTURE_STALE_TIME = STALE.MINUTES.TEN;
 export const UNUSED_ENTRY_GC_TIME = STALE.MINUTES.TEN;
 
 // Two more tries ride out a dropped packet or a busy server; the default backoff spaces them
-// 1 s and 2 s apart. A 4xx answer (unknown slug, refused token) will not change by asking again.
-// After that the query has failed: the screen shows its notice, and the shown screen's own
-// recovery (useRecovery) asks again on a slower schedule until the service answers.
+// 1 s and 2 s apart. A 4xx answer (unknown slug, refused token) will not change by asking again,
+// and an error thrown before the request left (a slug no address can hold) would only be thrown
+// again. After that the query has failed: the screen shows its notice, and the query's own
+// recovery (recovery.ts) asks again on a slower schedule until the service answers.
 export const MAX_RETRIES = 2;
 
-// Once a shown screen's query has failed, it is asked again after these waits, then once a
-// minute: soon enough that a reader left on a failed screen sees it mend by itself within a
-// minute of the service's return, seldom enough that a service down for long is not flooded.
-export const RECOVERY_DELAYS_MS: readonly number[] = [5_000, 10_000, 20_000, 40_000];
-export const RECOVERY_CEILING_MS = STALE.MINUTES.ONE;
-
 export const shouldRetry = (failureCount: number, error: unknown): boolean => {
-  if (failureCount >= MAX_RETRIES) {
+  if (failureCount >= MAX_RETRIES || !(error instanceof ApiProblem)) {
+    return false;
+  }
+  if (error.kind === 'unaddressable') {
     return false;
   }
   const isClientError =
-    error instanceof ApiProblem &&
-    error.kind === 'status' &&
-    error.status !== undefined &&
-    error.status >= 400 &&
-    error.status < 500;
+    error.kind === 'status' && error.status !== undefined && error.status >= 400 && error.status < 500;
   return !isClientError;
 };
 
-export const createQueryClient = (): QueryClient =>
-  new QueryClient({
+export const createQueryClient = (): QueryClient => {
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         staleTime: DEFAULT_STALE_TIME,
@@ -61,5 +56,8 @@ export const createQueryClient = (): QueryClient =>
       },
     },
   });
+  startRecovery(client);
+  return client;
+};
 
 export const queryClient = createQueryClient();

@@ -1,48 +1,8 @@
-import { onlineManager, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { hashKey, onlineManager, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { failureKind, isFailedPart, type FailureKind } from './failure';
-import { RECOVERY_CEILING_MS, RECOVERY_DELAYS_MS } from './queryClient';
-
-/** How long to wait before the given (0-based) automatic retry of a failed screen. */
-export const recoveryDelayMs = (attempt: number): number => RECOVERY_DELAYS_MS[attempt] ?? RECOVERY_CEILING_MS;
-
-export type RecoveryStatus = 'failed' | 'fetching' | 'fine';
-
-/**
- * Asks again by itself while a shown screen is failed: on the backoff schedule, and at once
- * when the network comes back. The schedule starts over once the screen is fine again.
- */
-export function useRecovery(status: RecoveryStatus, active: boolean, retry: () => void): void {
-  const attempt = useRef(0);
-  const latest = useRef({ status, retry });
-  useEffect(() => {
-    latest.current = { status, retry };
-  });
-
-  useEffect(() => {
-    if (status === 'fine') attempt.current = 0;
-  }, [status]);
-
-  useEffect(() => {
-    if (status !== 'failed' || !active) return;
-    const timer = setTimeout(() => {
-      attempt.current += 1;
-      latest.current.retry();
-    }, recoveryDelayMs(attempt.current));
-    return () => clearTimeout(timer);
-  }, [status, active]);
-
-  useEffect(() => {
-    if (!active) return;
-    return onlineManager.subscribe((online) => {
-      if (online && latest.current.status === 'failed') {
-        attempt.current = 0;
-        latest.current.retry();
-      }
-    });
-  }, [active]);
-}
+import { recoveryOf } from './recovery';
 
 const subscribeOnline = (notify: () => void) => onlineManager.subscribe(notify);
 const isOnline = () => onlineManager.isOnline();
@@ -54,10 +14,20 @@ export const useIsOnline = (): boolean => useSyncExternalStore(subscribeOnline, 
 export type ScreenQuery = {
   data: unknown;
   error: unknown;
+  errorUpdateCount: number;
   isError: boolean;
   isFetching: boolean;
   isPaused: boolean;
   refetch: (options: { cancelRefetch: boolean }) => Promise<unknown>;
+};
+
+export type ScreenRecoveryOptions = {
+  /** The key of the screen's content query. */
+  queryKey: QueryKey;
+  /** The screen is the one the reader sees: only then is its content asked again by itself. */
+  shown: boolean;
+  /** Asks for the content again when refetching its query is not the way (a failed next page). */
+  retryContent?: () => unknown;
 };
 
 export type ScreenFailure = {
@@ -65,25 +35,32 @@ export type ScreenFailure = {
   kind: FailureKind;
   /** Nothing to show: the content failed, or waits for the network, and has no earlier answer. */
   unavailable: boolean;
+  /** The notice stays while its content is asked for again; the retry control shows it is busy. */
+  retrying: boolean;
   /** What the notice's button runs: the failed content and the failed parts, asked again. */
   retry: () => void;
 };
 
 /**
- * Failure and recovery of the shown screen: its own content, plus the parts it draws around
- * it (menus, site options, the opinions block) whose queries failed. `retryContent` asks for
- * the content again when refetching its query is not the way (a failed next page).
+ * Failure and recovery of a screen: what its notice says, whether it stands in for the content,
+ * and the retry tap, which asks again for the content and for the parts drawn around it (menus,
+ * site options, the opinions block) whose queries failed. The waits between automatic retries
+ * belong to each query (recovery.ts); while shown, the screen claims its content for them.
  */
-export function useScreenRecovery(query: ScreenQuery, active: boolean, retryContent?: () => unknown): ScreenFailure {
+export function useScreenRecovery(
+  query: ScreenQuery,
+  { queryKey, shown, retryContent }: ScreenRecoveryOptions,
+): ScreenFailure {
   const client = useQueryClient();
-  const cache = client.getQueryCache();
-  const partsFailed = useSyncExternalStore(
-    useCallback((notify: () => void) => cache.subscribe(notify), [cache]),
-    () => cache.findAll({ type: 'active', predicate: isFailedPart }).length > 0,
-  );
   const online = useIsOnline();
 
-  const { refetch, isFetching } = query;
+  const queryHash = hashKey(queryKey);
+  useEffect(() => {
+    if (!shown) return;
+    return recoveryOf(client)?.claim(queryHash);
+  }, [client, queryHash, shown]);
+
+  const { refetch, isFetching, isPaused, data, error } = query;
   const failed = query.isError && !isFetching;
   const retry = useCallback(() => {
     // Both join a fetch that is already under way rather than starting another.
@@ -91,11 +68,17 @@ export function useScreenRecovery(query: ScreenQuery, active: boolean, retryCont
     void client.refetchQueries({ type: 'active', predicate: isFailedPart }, { cancelRefetch: false });
   }, [client, failed, refetch, retryContent]);
 
-  useRecovery(failed || partsFailed ? 'failed' : isFetching ? 'fetching' : 'fine', active, retry);
+  // A new fetch clears the query's error; the notice keeps saying what the last one was.
+  const [lastError, setLastError] = useState<unknown>(null);
+  if (error != null && error !== lastError) setLastError(error);
 
+  // Failed before and still without an answer: asked again, the notice stays in place.
+  const askedAgain = data === undefined && query.errorUpdateCount > 0 && isFetching;
+  const unavailable = data === undefined && (failed || isPaused || askedAgain);
   return {
-    kind: failureKind(query.error, online),
-    unavailable: query.data === undefined && (failed || query.isPaused),
+    kind: failureKind(error ?? lastError, online),
+    unavailable,
+    retrying: unavailable && isFetching && !isPaused,
     retry,
   };
 }

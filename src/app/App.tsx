@@ -18,9 +18,9 @@ import { CategoryProvider } from '@/navigation/routes/useCategory';
 import { subscribeAppState } from './appState';
 import { subscribeConnectivity } from './connectivity';
 import { ErrorBoundary } from './ErrorBoundary';
-import { useCustomFonts } from './fonts';
 import { navigationRef } from './navigationRef';
 import { RootView } from './RootView';
+import { useCustomFonts } from './useCustomFonts';
 
 // Before the first draw: the splash stays up until the fonts are in, and the cache hears
 // about connectivity from the start (the first screen's requests have gone out: startEarly.ts).

@@ -4,6 +4,8 @@
 import { queryClient } from '@/api/queryClient';
 import { startHomeQueries } from '@/screens/home/homeStartQueries';
 
+import { fetchHeroPictureEarly } from './heroPicture';
 import { startsAtHome } from './startsAtHome';
 
+if (startsAtHome()) fetchHeroPictureEarly(queryClient);
 startHomeQueries(queryClient, startsAtHome());

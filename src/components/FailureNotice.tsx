@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FailureKind } from '@/api/failure';
 import { pressedStyle } from '@/components/pressedStyle';
@@ -21,28 +21,35 @@ export const failureMessage = (kind: FailureKind, texts: FailureTexts): string =
 export type FailureNoticeProps = {
   kind: FailureKind;
   texts: FailureTexts;
-  onRetry: () => void;
+  /** Absent: nothing to ask again (a story that does not exist), and no button. */
+  onRetry?: () => void;
+  /** The content is being asked for again: the button shows it is busy, the notice stays. */
+  retrying?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** Stands where content that did not come would be, and asks for it again on a tap. */
-export function FailureNotice({ kind, texts, onRetry, style }: FailureNoticeProps) {
+export function FailureNotice({ kind, texts, onRetry, retrying = false, style }: FailureNoticeProps) {
   const message = failureMessage(kind, texts);
   return (
     <View style={[styles.notice, style]}>
       <StyledText type="h3" style={styles.message} accessibilityRole="alert">
         {message}
       </StyledText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_LABEL}
-        onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressedStyle(pressed)]}
-      >
-        <StyledText type="articleSubTitle" style={styles.buttonLabel}>
-          {RETRY_LABEL}
-        </StyledText>
-      </Pressable>
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={RETRY_LABEL}
+          accessibilityState={{ busy: retrying }}
+          onPress={onRetry}
+          style={({ pressed }) => [styles.button, pressedStyle(pressed)]}
+        >
+          <StyledText type="articleSubTitle" style={styles.buttonLabel}>
+            {RETRY_LABEL}
+          </StyledText>
+          {retrying ? <ActivityIndicator size="small" color={Palette.white} testID="retry-progress" /> : null}
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -50,6 +57,14 @@ export function FailureNotice({ kind, texts, onRetry, style }: FailureNoticeProp
 const styles = StyleSheet.create({
   notice: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: GUTTER, paddingVertical: 24 },
   message: { color: Palette.gray400, textAlign: 'center' },
-  button: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8, backgroundColor: Palette.black },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    backgroundColor: Palette.black,
+  },
   buttonLabel: { color: Palette.white },
 });

@@ -79,6 +79,9 @@ describe('OptionsContextProvider', () => {
   it.each([
     ['an error status', { status: 500 }],
     ['a dropped connection', { drop: true as const }],
+    // An answer with none of the options' keys is no answer: a list, or a page that is not JSON.
+    ['a body of the wrong shape', { json: ['not', 'a', 'record'] }],
+    ['a body that is not JSON', { body: '<html>oops</html>' }],
   ])('stays without contacts after %s', async (_name, fault) => {
     demo().setFault('options', fault);
     await render(<Tree />);
@@ -87,21 +90,20 @@ describe('OptionsContextProvider', () => {
     expect(latest().options).toBeUndefined();
   });
 
-  it.each([
-    ['a body of the wrong shape', { json: ['not', 'a', 'record'] }],
-    ['a body that is not JSON', { body: '<html>oops</html>' }],
-    ['wrong-typed fields', { json: { email: 42, nr_tel: null } }],
-  ])('gives all-empty contacts for %s', async (_name, fault) => {
-    demo().setFault('options', fault);
-    await render(<Tree />);
-    await screen.findByText('ready');
-    expect(latest().extractedInfoFromOptions).toEqual({
-      redaksia: '',
-      infoEmail: '',
-      marketing: '',
-      marketingEmail: '',
-    });
-  });
+  it.each([['wrong-typed fields', { json: { email: 42, nr_tel: null } }]])(
+    'gives all-empty contacts for %s',
+    async (_name, fault) => {
+      demo().setFault('options', fault);
+      await render(<Tree />);
+      await screen.findByText('ready');
+      expect(latest().extractedInfoFromOptions).toEqual({
+        redaksia: '',
+        infoEmail: '',
+        marketing: '',
+        marketingEmail: '',
+      });
+    },
+  );
 });
 
 describe('useOptionsContext without a provider', () => {

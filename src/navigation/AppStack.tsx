@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ArticleScreen } from '@/screens/article/ArticleScreen';
+import { ArticleScreen } from '@/app/screens';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import type { RootStackParamList } from './routes/types';

@@ -3,6 +3,7 @@ import { useDrawerStatus, type DrawerScreenProps } from '@react-navigation/drawe
 import { DrawerActions } from '@react-navigation/native';
 import { View } from 'react-native';
 
+import { Search } from '@/app/screens';
 import {
   Home as HomeIcon,
   HomeFilled,
@@ -11,7 +12,6 @@ import {
   Search as SearchIcon,
   SearchFilled,
 } from '@/components/icons';
-import { Search } from '@/screens/search/Search';
 
 import { HomeStackNavigator } from './HomeStackNavigator';
 import type { DrawerParamList, TabParamList } from './routes/types';

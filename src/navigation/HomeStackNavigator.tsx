@@ -1,8 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ArticleScreen } from '@/screens/article/ArticleScreen';
-import { CategoryScreen } from '@/screens/category/CategoryScreen';
-import { Home } from '@/screens/home/Home';
+import { ArticleScreen, CategoryScreen, Home } from '@/app/screens';
 
 import type { HomeStackParamList } from './routes/types';
 

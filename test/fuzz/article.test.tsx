@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { decode } from 'html-entities';
 
-import { readArticleDetail } from '@/api/payloads';
+import { holdsNoneOfItsKeys, readArticleDetail } from '@/api/payloads';
 import type { ArticleScreenProps } from '@/navigation/routes/types';
 import { ArticleScreen } from '@/screens/article/ArticleScreen';
 import { buildHTML } from '@/utils/buildHTML';
@@ -51,6 +51,22 @@ function checkCase({ slug, body, options, tap }: ArticleCase, { seeded }: { seed
   const bodies = [caseBody.article(slug, body), caseBody.options(options)];
   return fuzzCase({ seeded, server: demo(), bodies }, async (client, watch) => {
     await renderFuzzScreen(ArticleUnderTest, client, { slug });
+    // A slug no address can hold is not found at once; a served answer with none of the keys
+    // of a story is no story: either way a notice stands in the body's place.
+    const refused = !seeded && !isEncodable(slug);
+    const keyless = !seeded && !refused && holdsNoneOfItsKeys('articleDetail', servedAs(body));
+    if (refused || keyless) {
+      const notice = refused ? 'Artikulli nuk u gjet.' : 'Artikulli nuk u ngarkua.';
+      await settle(client, watch, () => {
+        expect(textsExactly(FOOTER_HEADING)).toHaveLength(1);
+        expect(textsExactly(notice)).toHaveLength(1);
+      });
+      expect(screen.queryByTestId('article-body')).toBeNull();
+      expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+        refused ? ['Back'] : ['Back', 'Provo përsëri'],
+      );
+      return;
+    }
     await settle(client, watch, () => {
       expect(textsExactly(FOOTER_HEADING)).toHaveLength(1);
       expect(screen.getByTestId('article-body')).toBeTruthy();
@@ -59,16 +75,14 @@ function checkCase({ slug, body, options, tap }: ArticleCase, { seeded }: { seed
     await bodyReportsSize();
 
     const articleRequests = demo().requests.filter((request) => request.path.startsWith(`${CONTENT_PREFIX}article/`));
-    if (seeded) {
-      expect(articleRequests).toEqual([]);
-    } else {
-      expect(articleRequests).toHaveLength(isEncodable(slug) ? 1 : 0);
-    }
-    // A failed request (an unencodable slug) leaves the page without an answer: all empty.
-    const detail = readArticleDetail(seeded ? body : isEncodable(slug) ? servedAs(body) : {});
+    expect(articleRequests).toHaveLength(seeded ? 0 : 1);
+    const detail = readArticleDetail(seeded ? body : servedAs(body));
     const article = detail.article;
 
-    expect(textsExactly(`të fundit nga ${article?.category.categorySlug ?? ''}`)).toHaveLength(1);
+    // No story, no label to head its category's stories.
+    expect(textsExactly(`të fundit nga ${article?.category.categorySlug ?? ''}`)).toHaveLength(
+      article === undefined ? 0 : 1,
+    );
     expect(textsExactly(decode(article?.title ?? '')).length).toBeGreaterThan(0);
     expect(textsExactly(article?.date ?? '').length).toBeGreaterThan(0);
     expectButtonLabelled('Back', 'the back button');

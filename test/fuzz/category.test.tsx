@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { decode } from 'html-entities';
 
 import type { ArticleSummary } from '@/api/payloads';
-import { readCategoryListing } from '@/api/payloads';
+import { holdsNoneOfItsKeys, readCategoryListing } from '@/api/payloads';
 import { tagLabel } from '@/components/CategoryTag';
 import { RETRY_LABEL } from '@/components/FailureNotice';
 import { findAdSlot } from '@/constants/ads';
@@ -34,6 +34,7 @@ import { assertOptions, runSettings } from './runSettings';
 jest.setTimeout(240_000);
 
 const LISTING_FAILED = 'Lajmet nuk u ngarkuan.';
+const LISTING_NOT_FOUND = 'Kategoria nuk u gjet.';
 const demo = withDemoService();
 
 // The category route of the home stack, drawn by the test stack: only `navigate('Article')` is used.
@@ -89,12 +90,15 @@ function checkCase({ slug, pages, options, probe, tap }: CategoryCase, { seeded 
     await renderFuzzScreen(CategoryUnderTest, client, { slug });
     await settle(client, watch, () => expect(textsExactly(FOOTER_HEADING)).toHaveLength(1));
 
-    // Over loopback only the first page is asked for, with the slug as one path segment; a
-    // slug that cannot be encoded fails its request and the page shows what it has: nothing.
-    const shown = seeded ? pages : isEncodable(slug) ? [servedAs(pages[0])] : [];
+    // Over loopback only the first page is asked for, with the slug as one path segment. A slug
+    // that cannot be encoded is not found at once; a first page with none of a listing's keys
+    // fails: either way the page shows a notice and nothing else of the listing.
+    const refused = !seeded && !isEncodable(slug);
+    const keyless = !seeded && !refused && holdsNoneOfItsKeys('categoryListing', servedAs(pages[0]));
+    const shown = seeded ? pages : refused || keyless ? [] : [servedAs(pages[0])];
     if (!seeded) {
       const asked = demo().requests.filter(firstPage);
-      expect(asked).toHaveLength(isEncodable(slug) ? 1 : 0);
+      expect(asked).toHaveLength(refused ? 0 : 1);
       if (asked[0]) expect(decodeURIComponent(asked[0].path.slice(`${CONTENT_PREFIX}category/`.length))).toBe(slug);
     } else {
       expect(demo().requests.filter(firstPage)).toEqual([]);
@@ -102,32 +106,37 @@ function checkCase({ slug, pages, options, probe, tap }: CategoryCase, { seeded 
 
     const hero = shown.length > 0 ? readCategoryListing(shown[0]).articles[0] : undefined;
     const stories = listedStories(shown);
-    const buttons = screen.getAllByRole('button');
-    // The hero (empty without a story) and its share button come first, then the cards.
-    expect(buttons[0].props.accessibilityLabel).toBe(decode(hero?.title ?? ''));
-    expect(buttons[1].props.accessibilityLabel).toBe('Share');
+    const buttons = screen.queryAllByRole('button');
+    // The hero and its share button come first, then the cards; without a story, no hero.
+    const firstCard = hero === undefined ? 0 : 2;
+    if (hero !== undefined) {
+      expect(buttons[0].props.accessibilityLabel).toBe(decode(hero.title));
+      expect(buttons[1].props.accessibilityLabel).toBe('Share');
+      // The hero's tag names the route's category; "korvo" is drawn with the korvo+ tag.
+      expect(textsExactly(tagLabel(paletteKeyForSlug(slug))).length).toBeGreaterThan(0);
+    } else {
+      expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    }
     const cards = buttons
-      .slice(2)
+      .slice(firstCard)
       .map((button) => button.props.accessibilityLabel as string)
       .filter((label) => label !== RETRY_LABEL);
     expect(cards.length).toBeLessThanOrEqual(stories.length);
     const drawnFirst = Math.min(FIRST_ROWS, stories.length);
     expect(cards.slice(0, drawnFirst)).toEqual(stories.slice(0, drawnFirst).map((story) => decode(story.title)));
-    // The hero's tag names the route's category; "korvo" is drawn with the korvo+ tag.
-    expect(textsExactly(tagLabel(paletteKeyForSlug(slug))).length).toBeGreaterThan(0);
-    // No stories: a spinner stands in for the list, under the hero and the ad; a failed request
-    // shows the notice and its retry there instead.
-    const failed = !seeded && !isEncodable(slug);
+    // No stories: a spinner stands in for the list, under the ad; a failed request shows the
+    // notice and its retry in the hero's place instead.
     const spinners = screen.container.queryAll((node) => node.type === 'ActivityIndicator');
-    if (stories.length === 0 && !failed) expect(spinners.length).toBeGreaterThan(0);
-    expect(textsExactly(LISTING_FAILED)).toHaveLength(failed ? 1 : 0);
+    if (stories.length === 0 && !refused && !keyless) expect(spinners.length).toBeGreaterThan(0);
+    expect(textsExactly(LISTING_FAILED)).toHaveLength(keyless ? 1 : 0);
+    expect(textsExactly(LISTING_NOT_FOUND)).toHaveLength(refused ? 1 : 0);
     // The ad slot is looked up by the route's slug; a slug with no slot has no ad.
     const adViews = screen.container.queryAll((node) => node.type === 'RNCWebView');
     expect(adViews.length > 0).toBe(findAdSlot(slug) !== undefined);
 
     if (cards.length > 0) {
       const picked = tap % cards.length;
-      await fireEvent.press(buttons[2 + picked]);
+      await fireEvent.press(buttons[firstCard + picked]);
       await settle(client, watch, () => expect(textsExactly(`opened article ${stories[picked].slug}`)).toHaveLength(1));
     }
   });

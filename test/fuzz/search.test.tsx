@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { decode } from 'html-entities';
 
 import type { SearchResults } from '@/api/payloads';
-import { readSearchResults } from '@/api/payloads';
+import { holdsNoneOfItsKeys, readSearchResults } from '@/api/payloads';
 import { RETRY_LABEL } from '@/components/FailureNotice';
 import type { TabScreenProps } from '@/navigation/routes/types';
 import { Search } from '@/screens/search/Search';
@@ -90,7 +90,8 @@ function checkCase({ term, body, tap }: SearchCase, { seeded }: { seeded: boolea
     const served = contentRequests(demo(), 'search').length;
     if (seeded || !sendable) expect(served).toBe(0);
     else if (encodeURIComponent(term).length < 8_000) expect(served).toBe(1);
-    const answered = seeded ? term !== '' : served === 1;
+    // An answer with none of the results' keys is refused like a failed request.
+    const answered = seeded ? term !== '' : served === 1 && !holdsNoneOfItsKeys('searchResults', servedAs(body));
     const failed = !seeded && term !== '' && !answered;
     const cards = expectResultsOf(answered ? readSearchResults(seeded ? body : servedAs(body)) : undefined, failed);
 

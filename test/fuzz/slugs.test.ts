@@ -3,6 +3,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { PartialState, NavigationState } from '@react-navigation/native';
 import * as fc from 'fast-check';
 
+import { ApiProblem } from '@/api/client';
 import { getArticleById, getCategory, getMenuById, getPaginatedCategories, search } from '@/api/endpoints';
 import { linking } from '@/navigation/routes/linking';
 
@@ -11,6 +12,9 @@ import { hostileSlug, hostileText } from './arbitraries';
 import { assertOptions, runSettings } from './runSettings';
 
 const demo = withDemoService();
+
+// The fault's empty body holds no record's keys: the request went out and its answer was refused.
+const answered = (error: unknown) => error instanceof ApiProblem && error.kind === 'keyless';
 
 // Slugs and search texts come from the service (story lists, menus) or the reader (search):
 // whatever they hold, a request asks for that resource or for none, never for another one.
@@ -33,10 +37,7 @@ describe('requests named by a slug (article/, category/, menu/)', () => {
         // Started inside a promise: a request function may also throw before it returns one.
         const sent = await Promise.resolve()
           .then(() => send(slug))
-          .then(
-            () => true,
-            () => false,
-          );
+          .then(() => true, answered);
         const asked = demo().requests;
         expect(asked).toHaveLength(sent ? 1 : 0);
         if (sent) {
@@ -59,10 +60,7 @@ describe('the request search?query=', () => {
         demo().setFault(() => true, { json: {}, times: 1 });
         const sent = await Promise.resolve()
           .then(() => search(text))
-          .then(
-            () => true,
-            () => false,
-          );
+          .then(() => true, answered);
         const asked = demo().requests;
         expect(asked).toHaveLength(sent ? 1 : 0);
         if (sent) {

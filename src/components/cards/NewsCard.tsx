@@ -1,8 +1,9 @@
 import { decode } from 'html-entities';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCarouselGeometry } from '@/components/feed/carouselGeometry';
+import { RemoteImage } from '@/components/RemoteImage';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 
@@ -25,8 +26,9 @@ export const NewsCard = memo(function NewsCard({ title, image, onPress }: NewsCa
       onPress={onPress}
       style={[styles.card, { width: cardWidth }]}
     >
-      {/* The title is drawn on the picture itself: an alternative text would only repeat it. */}
-      {image ? <Image source={{ uri: image }} style={styles.image} resizeMode="cover" /> : null}
+      {/* The title is drawn on the picture itself: an alternative text would only repeat it. On the
+          web the picture is fetched only as the carousel nears the screen, far down the feed. */}
+      {image ? <RemoteImage uri={image} style={styles.image} /> : null}
       <View style={styles.veil}>
         <StyledText type="h3" style={[styles.title, { maxWidth: cardWidth * 0.7 - TITLE_LEFT }]}>
           {shownTitle}

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,12 +10,15 @@ import { useShare } from '@/components/share/useShare';
 import { Palette } from '@/constants/Palette';
 
 export type HomeHeadingProps = {
-  article: CardArticle;
+  /** The hero's story; absent: no hero block at all, and `notice` in its place. */
+  article?: CardArticle;
   /** Key of the category tag; absent: no category tag. */
   category?: string;
   onHeadingPress?: () => void;
   /** When given, the sub-category strip runs under the hero and its taps come here. */
   onSubcategoryPress?: SubcategoryPress;
+  /** Stands where the hero would be when there is no story (a failure notice). */
+  notice?: ReactNode;
 };
 
 const LOGO_GAP_BELOW_INSET = 10;
@@ -27,10 +30,11 @@ export const HomeHeading = memo(function HomeHeading({
   category,
   onHeadingPress,
   onSubcategoryPress,
+  notice,
 }: HomeHeadingProps) {
   const insets = useSafeAreaInsets();
   // Shared as the service sent it: the share text is never entity-decoded.
-  const { onShare, loading } = useShare(article.title, article.shareUrl ?? '');
+  const { onShare, loading } = useShare(article?.title ?? '', article?.shareUrl ?? '');
 
   const shareIfLinked = useCallback(
     (shared: CardArticle) => {
@@ -40,6 +44,21 @@ export const HomeHeading = memo(function HomeHeading({
     },
     [onShare],
   );
+
+  const strip = onSubcategoryPress ? <Subcategories onPress={onSubcategoryPress} /> : null;
+
+  // Without a story an empty black block with a share button would only look broken.
+  if (article === undefined) {
+    return (
+      <View>
+        <View style={[styles.storyless, { paddingTop: insets.top + LOGO_GAP_BELOW_INSET }]}>
+          <KorvoNetLogo height={LOGO_HEIGHT} fill={Palette.black} />
+        </View>
+        {notice}
+        {strip}
+      </View>
+    );
+  }
 
   return (
     <View>
@@ -56,7 +75,8 @@ export const HomeHeading = memo(function HomeHeading({
           <KorvoNetLogo height={LOGO_HEIGHT} fill={Palette.white} />
         </View>
       </View>
-      {onSubcategoryPress ? <Subcategories onPress={onSubcategoryPress} /> : null}
+      {notice}
+      {strip}
     </View>
   );
 });
@@ -64,4 +84,5 @@ export const HomeHeading = memo(function HomeHeading({
 const styles = StyleSheet.create({
   // Taps go through the logo to the hero under it.
   logoLayer: { position: 'absolute', left: 0, right: 0, height: LOGO_HEIGHT, pointerEvents: 'none' },
+  storyless: { alignItems: 'center', paddingBottom: LOGO_GAP_BELOW_INSET },
 });

@@ -39,25 +39,24 @@ const adDocuments = () =>
 const categoryLabel = () => screen.getByText(/^të fundit nga/);
 
 describe('ArticleScreen', () => {
-  it.each<[string, number, string]>([
-    ['a failing service', 500, 'Artikulli nuk u ngarkua.'],
-    ['an unknown story', 404, 'Artikulli nuk u gjet.'],
+  it.each<[string, Parameters<ReturnType<typeof demo>['setFault']>[1], string]>([
+    ['a failing service', { status: 500 }, 'Artikulli nuk u ngarkua.'],
+    ['an error page served as 200', { body: '<b>Warning</b>: database error' }, 'Artikulli nuk u ngarkua.'],
   ])(
-    'shows the empty page with a notice in place of the body, the label, the ad and the footer for %s',
-    async (_name, status, text) => {
-      demo().setFault('article/', { status });
+    'shows a notice with the retry in place of the body, then the ad and the footer, for %s',
+    async (_name, fault, text) => {
+      demo().setFault('article/', fault);
       await renderArticle(LONG_STORY);
 
       // The notice takes the body's place, so nothing below waits for a body's height.
       await screen.findByText('Advertise with us!');
-      expect(contentRequests(demo(), `article/${LONG_STORY}`)).toHaveLength(1);
-      expect(categoryLabel().props.children).toBe('të fundit nga ');
       expect(screen.getByText(text)).toBeOnTheScreen();
       expect(screen.queryByTestId('article-body')).toBeNull();
+      expect(screen.queryByText(/^të fundit nga/)).toBeNull();
       expect(adDocuments()).toHaveLength(1);
-      // Only the page's own controls and the retry: no related story cards.
+      // Nothing to share without a story, and no related story cards.
       const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-      expect(buttons.sort()).toEqual(['Back', 'Provo përsëri', 'Share', 'Share']);
+      expect(buttons.sort()).toEqual(['Back', 'Provo përsëri']);
 
       demo().clearFaults();
       await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
@@ -67,16 +66,34 @@ describe('ArticleScreen', () => {
     },
   );
 
-  it.each([
-    ['a body that is not JSON', { body: '<b>Warning</b>: database error' }],
-    ['a body of the wrong shape', { json: { article: 'nope', related: { 0: 'x' } } }],
-  ])('shows the same empty page for %s', async (_name, fault) => {
-    demo().setFault('article/', fault);
+  it('says a story that does not exist is not found, with nothing to retry, share or follow', async () => {
+    demo().setFault('article/', { status: 404 });
+    await renderArticle(LONG_STORY);
+    await screen.findByText('Artikulli nuk u gjet.');
+    await screen.findByText('Advertise with us!');
+    expect(contentRequests(demo(), `article/${LONG_STORY}`)).toHaveLength(1);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
+    expect(screen.queryByText(/^të fundit nga/)).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['".."', '..'],
+    ['a lone surrogate', 'lajm-\uD800'],
+  ])('says a slug like %s is not found at once, without a request', async (_name, slug) => {
+    await renderArticle(slug);
+    await screen.findByText('Artikulli nuk u gjet.');
+    expect(contentRequests(demo(), 'article/')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Provo përsëri' })).toBeNull();
+  });
+
+  it('draws the empty page, without a category label, for a body of the wrong shape', async () => {
+    demo().setFault('article/', { json: { article: 'nope', related: { 0: 'x' } } });
     await renderArticle(LONG_STORY);
     await screen.findByTestId('article-body');
     await bodyReportsSize();
     await screen.findByText('Advertise with us!');
-    expect(categoryLabel().props.children).toBe('të fundit nga ');
+    expect(screen.queryByText(/^të fundit nga/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Provo përsëri' })).toBeNull();
     expect(adDocuments()).toHaveLength(1);
   });
 
@@ -85,6 +102,8 @@ describe('ArticleScreen', () => {
     await renderArticle(LONG_STORY);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Advertise with us!')).toBeNull();
+    // A slow story is no dead end: its Back leads to the screen behind.
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
 
     await answerHeld(demo());
 

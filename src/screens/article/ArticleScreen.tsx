@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiHooks } from '@/api/apiHooks';
+import { queryKeys } from '@/api/queryKeys';
 import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
 import { AdBlock } from '@/components/AdBlock/AdBlock';
@@ -21,6 +22,7 @@ import { useScreenTitle } from '@/navigation/routes/documentTitle';
 import { goBackOrHome } from '@/navigation/routes/navigateTo';
 import type { ArticleParams, ArticleScreenProps } from '@/navigation/routes/types';
 
+import { ArticleBackButton } from './ArticleBackButton';
 import { BodyHoldProvider, heldStyle, useBodyHoldState } from './body/bodyHold';
 import { SingleArticle } from './SingleArticle';
 
@@ -40,22 +42,30 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   const articleQuery = apiHooks.useGetArticleById(slug);
   const { refetching, onRefresh } = useRefetching(articleQuery.refetch);
   const insets = useSafeAreaInsets();
-  const failure = useScreenRecovery(articleQuery, useIsFocused());
+  const failure = useScreenRecovery(articleQuery, {
+    queryKey: queryKeys.main.articleById(slug),
+    shown: useIsFocused(),
+  });
+  // Only a first load covers the screen; a notice once shown stays through the retries.
+  const firstLoad = articleQuery.isLoading && !failure.unavailable;
+  const goBack = () => goBackOrHome(stack);
 
   const article = articleQuery.data?.data.article;
   useScreenTitle(navigation, article?.title ?? '');
   const related = articleQuery.data?.data.related;
   const relatedCards = useMemo(() => listedCards(related ?? []), [related]);
   // A notice in the body's place reports no size: nothing below it waits then.
-  const bodyHold = useBodyHoldState(
-    articleQuery.isLoading || failure.unavailable ? undefined : (article?.content ?? ''),
-  );
+  const bodyHold = useBodyHoldState(firstLoad || failure.unavailable ? undefined : (article?.content ?? ''));
   const afterBody = bodyHold.held ? heldStyle : undefined;
 
   return (
     <View style={styles.container} testID="article-screen">
-      {articleQuery.isLoading ? (
-        <LoadingScreen />
+      {firstLoad ? (
+        <>
+          <LoadingScreen />
+          {/* A slow story is never a dead end. */}
+          <ArticleBackButton onPress={goBack} />
+        </>
       ) : (
         <ScrollView
           showsVerticalScrollIndicator={false}
@@ -72,18 +82,26 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
               title={article?.title ?? ''}
               shareUrl={article?.link ?? ''}
               duration=""
-              onGoBack={() => goBackOrHome(stack)}
+              onGoBack={goBack}
               bodyNotice={
                 failure.unavailable ? (
-                  <FailureNotice kind={failure.kind} texts={ARTICLE_FAILURE} onRetry={failure.retry} />
+                  <FailureNotice
+                    kind={failure.kind}
+                    texts={ARTICLE_FAILURE}
+                    // A story that does not exist will not come by asking again.
+                    onRetry={failure.kind === 'notFound' ? undefined : failure.retry}
+                    retrying={failure.retrying}
+                  />
                 ) : undefined
               }
             />
           </BodyHoldProvider>
           <View style={afterBody} aria-hidden={bodyHold.held}>
-            <StyledText type="categoryLabel" style={styles.categoryLabel}>
-              {`të fundit nga ${article?.category.categorySlug ?? ''}`}
-            </StyledText>
+            {article === undefined ? null : (
+              <StyledText type="categoryLabel" style={styles.categoryLabel}>
+                {`të fundit nga ${article.category.categorySlug}`}
+              </StyledText>
+            )}
             <View style={styles.related}>
               {relatedCards.map((card) => (
                 <ArticleCard

@@ -1,18 +1,14 @@
 import { decode } from 'html-entities';
 import type { ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { ChevronLeft } from '@/components/icons';
-import { pressedStyle } from '@/components/pressedStyle';
 import { RemoteImage } from '@/components/RemoteImage';
-import { roundButton } from '@/components/roundButton';
 import { ShareButton } from '@/components/share/ShareButton';
 import { useShare } from '@/components/share/useShare';
 import { StyledText } from '@/components/StyledText';
-import { hitSlopFor } from '@/components/touchTarget';
 import { Palette } from '@/constants/Palette';
 
+import { ArticleBackButton } from './ArticleBackButton';
 import { ArticleWebViewComponent } from './body/ArticleWebViewComponent';
 import { heldStyle, useBodyHold } from './body/bodyHold';
 
@@ -26,7 +22,7 @@ export type SingleArticleProps = {
   /** Not shown; kept so every story record has the same shape. */
   duration: string;
   onGoBack: () => void;
-  /** Shown in place of the body when the story did not come. */
+  /** Shown in place of the body, and of the share buttons, when the story did not come. */
   bodyNotice?: ReactNode;
 };
 
@@ -35,7 +31,6 @@ const IMAGE_AREA_HEIGHT = Dimensions.get('window').height * 0.35;
 
 /** The story's header (image, back and share buttons, title, date) and its body. */
 export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack, bodyNotice }: SingleArticleProps) {
-  const insets = useSafeAreaInsets();
   // One share action for both buttons, so both show the spinner while a share is under way.
   const { onShare, loading } = useShare(title, shareUrl);
   const { held } = useBodyHold();
@@ -44,16 +39,11 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
     <View>
       <View style={styles.imageArea}>
         <RemoteImage uri={imgSrc} style={StyleSheet.absoluteFill} alt={decode(title)} />
-        <ShareButton style={styles.smallShare} onPress={() => void onShare()} isLoading={loading} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={BACK_SLOP}
-          onPress={onGoBack}
-          style={({ pressed }) => [roundButton, styles.back, { top: insets.top + 4 }, pressedStyle(pressed)]}
-        >
-          <ChevronLeft />
-        </Pressable>
+        {/* Without a story there is nothing to share. */}
+        {bodyNotice ? null : (
+          <ShareButton style={styles.smallShare} onPress={() => void onShare()} isLoading={loading} />
+        )}
+        <ArticleBackButton onPress={onGoBack} />
       </View>
       <View style={styles.contentArea}>
         <StyledText type="h1">{decode(title)}</StyledText>
@@ -61,24 +51,22 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
           {date}
         </StyledText>
         {bodyNotice ?? <ArticleWebViewComponent content={content} title={title} />}
-        <ShareButton
-          type="large"
-          style={[styles.largeShare, held && heldStyle]}
-          onPress={() => void onShare()}
-          isLoading={loading}
-        />
+        {bodyNotice ? null : (
+          <ShareButton
+            type="large"
+            style={[styles.largeShare, held && heldStyle]}
+            onPress={() => void onShare()}
+            isLoading={loading}
+          />
+        )}
       </View>
     </View>
   );
 }
 
-const BACK_SIZE = 32;
-const BACK_SLOP = hitSlopFor(BACK_SIZE, BACK_SIZE);
-
 const styles = StyleSheet.create({
   imageArea: { width: '100%', height: IMAGE_AREA_HEIGHT, backgroundColor: Palette.gray50 },
   smallShare: { position: 'absolute', bottom: 20, right: 10 },
-  back: { position: 'absolute', left: 10 },
   contentArea: { paddingHorizontal: 10, paddingVertical: 20 },
   date: { marginTop: 8 },
   largeShare: { alignSelf: 'flex-end', marginRight: 10, marginTop: 20, marginBottom: 40 },

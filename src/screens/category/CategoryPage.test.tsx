@@ -151,13 +151,20 @@ describe('CategoryPage', () => {
     await settle();
     const loaded = pageRequests('sport');
 
-    // The pull spinner shows for as long as the refresh runs.
-    demo().setFault('category/sport', { delayMs: 300, times: 1, json: first });
+    // The pull spinner shows for as long as the refresh runs: while page 1's answer is held,
+    // nothing else is asked and the refresh has not ended.
+    demo().setFault('category/sport', { hold: true, times: 1 });
     const [refreshControl] = screen.container.queryAll((node) => node.type === 'RCTRefreshControl');
-    await fireEvent(refreshControl, 'refresh');
+    // Not awaited here: the event's act would wait for the whole refresh, held answer and all.
+    const refreshed = fireEvent(refreshControl, 'refresh');
+    await waitFor(() => expect(demo().heldCount).toBe(1));
+    expect(pageRequests('sport')).toEqual([...loaded, '1']);
     expect(list.props.refreshing).toBe(true);
-    await waitFor(() => expect(pageRequests('sport')).toEqual([...loaded, ...loaded]));
+
+    demo().releaseHeld();
+    await refreshed;
     await waitFor(() => expect(list.props.refreshing).toBe(false));
+    expect(pageRequests('sport')).toEqual([...loaded, ...loaded]);
   });
 
   it('opens the hero and the cards in the home stack', async () => {
@@ -174,26 +181,25 @@ describe('CategoryPage', () => {
   it.each<[string, number, string]>([
     ['a failing service', 500, 'Lajmet nuk u ngarkuan.'],
     ['an unknown category', 404, 'Kategoria nuk u gjet.'],
-  ])(
-    'shows an empty hero, the ad box, a notice in place of the stories and the footer for %s',
-    async (_name, status, text) => {
-      const first = await servedPage('sport', 1);
-      demo().setFault('category/sport', { status });
-      await showCategory('sport');
-      await screen.findByText('Advertise with us!');
-      expect(screen.getByText('sport')).toBeOnTheScreen();
-      expect(adFrames()).toHaveLength(1);
-      expect(await screen.findByText(text)).toBeOnTheScreen();
-      expect(spinners()).toHaveLength(0);
-      expect(screen.queryByLabelText('Loading')).toBeNull();
-      const asked = pageRequests('sport').length;
+  ])("shows a notice in the hero's place, the ad box and the footer for %s", async (_name, status, text) => {
+    const first = await servedPage('sport', 1);
+    demo().setFault('category/sport', { status });
+    await showCategory('sport');
+    await screen.findByText('Advertise with us!');
+    // No hero block, tag or share button without a story.
+    expect(screen.queryByText('sport')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(adFrames()).toHaveLength(1);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(spinners()).toHaveLength(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    const asked = pageRequests('sport').length;
 
-      demo().clearFaults();
-      await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
-      await screen.findByRole('button', { name: titleOf(first.articles[0]) });
-      expect(pageRequests('sport')).toHaveLength(asked + 1);
-    },
-  );
+    demo().clearFaults();
+    await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
+    await screen.findByRole('button', { name: titleOf(first.articles[0]) });
+    expect(pageRequests('sport')).toHaveLength(asked + 1);
+  });
 
   it.each([
     ['korvo', 'korvo +', undefined],

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { apiHooks } from '@/api/apiHooks';
+import { apiHooks, categoryInfiniteKey } from '@/api/apiHooks';
 import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
 import { AdBlock } from '@/components/AdBlock/AdBlock';
@@ -46,7 +46,11 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
   const listing = apiHooks.useGetPaginatedCategories(slug);
   const { data, isLoading, isFetchingNextPage, fetchNextPage, refetch } = listing;
   const { refetching, onRefresh } = useRefetching(refetch);
-  const { kind, unavailable, retry } = useScreenRecovery(listing, useIsFocused(), listing.retry);
+  const { kind, unavailable, retrying, retry } = useScreenRecovery(listing, {
+    queryKey: categoryInfiniteKey(slug),
+    shown: useIsFocused(),
+    retryContent: listing.retry,
+  });
 
   const pages = data?.pages;
   const { heroStory, hero, items } = useMemo(() => deriveCategoryList(pages?.map((page) => page.data) ?? []), [pages]);
@@ -73,14 +77,22 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
   const header = useMemo(
     () => (
       <>
-        <HomeHeading article={hero} category={paletteKeyForSlug(slug)} onHeadingPress={openHero} />
-        {/* Right under the hero: below the ad box it would sit under the tab bar on a phone. */}
-        {unavailable ? <FailureNotice kind={kind} texts={LISTING_FAILURE} onRetry={retry} /> : null}
+        <HomeHeading
+          article={heroStory === undefined ? undefined : hero}
+          category={paletteKeyForSlug(slug)}
+          onHeadingPress={openHero}
+          // In the hero's place: below the ad box it would sit under the tab bar on a phone.
+          notice={
+            unavailable ? (
+              <FailureNotice kind={kind} texts={LISTING_FAILURE} onRetry={retry} retrying={retrying} />
+            ) : undefined
+          }
+        />
         {/* Looked up by the route's slug, not the tag key: "korvo" has no slot of its own. */}
         <AdBlock iframeCode={findAdSlot(slug)?.ads} position="portrait" />
       </>
     ),
-    [hero, kind, openHero, retry, slug, unavailable],
+    [hero, heroStory, kind, openHero, retry, retrying, slug, unavailable],
   );
 
   const nextPageFailed = listing.isFetchNextPageError && !listing.isFetching;
@@ -97,7 +109,8 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
 
   const empty = unavailable ? null : <EmptyList />;
 
-  if (isLoading || (heroImage !== '' && heroImageLoading)) {
+  // Only a first load covers the screen: once its notice shows, it stays through the retries.
+  if ((isLoading && !unavailable) || (heroImage !== '' && heroImageLoading)) {
     return <LoadingScreen />;
   }
 

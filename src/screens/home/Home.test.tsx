@@ -145,9 +145,10 @@ describe('Home: what it shows', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(getSize).not.toHaveBeenCalled();
     expect(headingsInOrder()).toEqual(HEADINGS.filter((h) => h !== 'kuriozitet'));
-    // The hero and the eight headline cards, all empty; no banner cards.
+    // No hero without a story: the eight headline cards, all empty; no banner cards.
     const empty = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel === '');
-    expect(empty).toHaveLength(9);
+    expect(empty).toHaveLength(8);
+    expect(screen.queryByTestId('korvonet-logo-layer')).toBeNull();
     expect(screen.container.queryAll((node) => node.type === 'RNCWebView')).toHaveLength(1);
     expect(screen.getByText('1')).toBeOnTheScreen();
 
@@ -159,12 +160,13 @@ describe('Home: what it shows', () => {
     expect(screen.queryByText('Lajmet nuk u ngarkuan.')).toBeNull();
   });
 
-  it('skips the image wait without a latest story, and its hero opens "Article" with no slug', async () => {
+  it('skips the image wait without a latest story, and draws no hero and no notice in its place', async () => {
     demo().setFault('home', { json: { lajme: [story(1)] } });
     await drawFeed();
     expect(getSize).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getAllByRole('button', { name: '' })[0]);
-    await screen.findByText('Article: (no slug)');
+    expect(screen.queryByTestId('korvonet-logo-layer')).toBeNull();
+    expect(screen.queryByText('Lajmet nuk u ngarkuan.')).toBeNull();
+    expect(screen.getByRole('button', { name: decode(story(1).title) })).toBeOnTheScreen();
   });
 
   it('keeps the other default cards out for a block of one entry, and an absent block keeps an empty headline', async () => {

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 
-import { apiHooks } from '@/api/apiHooks';
+import { apiHooks, apiQueries } from '@/api/apiHooks';
 import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
 import { LoadingScreen } from '@/components/LoadingScreen';
@@ -15,11 +15,15 @@ export function Home() {
   const latestStory = feed?.lajmi_fundit;
   const heroImage = useImageSizes(latestStory?.image);
   const { refetching, onRefresh } = useRefetching(homeNews.refetch);
-  const { kind, unavailable, retry } = useScreenRecovery(homeNews, useIsFocused());
-  const failure = unavailable ? { kind, onRetry: retry } : undefined;
+  const { kind, unavailable, retrying, retry } = useScreenRecovery(homeNews, {
+    queryKey: apiQueries.homeNews().queryKey,
+    shown: useIsFocused(),
+  });
+  const failure = unavailable ? { kind, retrying, onRetry: retry } : undefined;
 
-  // A failed first fetch ends the wait too: the feed then draws without data.
-  if (homeNews.isLoading) return <LoadingScreen />;
+  // A failed first fetch ends the wait too: the feed then draws without data, and keeps its
+  // notice while the feed is asked for again.
+  if (homeNews.isLoading && !unavailable) return <LoadingScreen />;
   // A new hero image (after a refresh as well) holds the feed back until its size is known, and
   // the feed comes back built anew: at its top, the carousel at its first card, the sheet closed.
   if (latestStory !== undefined && heroImage.loading) return <LoadingScreen />;

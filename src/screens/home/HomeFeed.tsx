@@ -34,7 +34,7 @@ import { SubcategorySheet, type SelectedSubcategory } from './SubcategorySheet';
 export type HomeFeedProps = {
   feed: HomeFeedBody | undefined;
   /** Set when the feed did not come: a notice takes the place of its stories. */
-  failure?: { kind: FailureKind; onRetry: () => void };
+  failure?: { kind: FailureKind; retrying: boolean; onRetry: () => void };
   refetching: boolean;
   onRefresh: () => void;
 };
@@ -121,8 +121,22 @@ export function HomeFeed({ feed, failure, refetching, onRefresh }: HomeFeedProps
         overScrollMode="never"
         refreshControl={<RefreshControl refreshing={refetching} onRefresh={onRefresh} />}
       >
-        <HomeHeading article={hero} onHeadingPress={onHeroPress} onSubcategoryPress={onSubcategoryPress} />
-        {failure ? <FailureNotice kind={failure.kind} texts={FEED_FAILURE} onRetry={failure.onRetry} /> : null}
+        <HomeHeading
+          // No latest story, no hero: the notice, if any, stands in its place.
+          article={heroSlug === undefined ? undefined : hero}
+          onHeadingPress={onHeroPress}
+          onSubcategoryPress={onSubcategoryPress}
+          notice={
+            failure ? (
+              <FailureNotice
+                kind={failure.kind}
+                texts={FEED_FAILURE}
+                onRetry={failure.onRetry}
+                retrying={failure.retrying}
+              />
+            ) : undefined
+          }
+        />
         <HomeBanners banners={banners} onArticlePress={handleArticlePress} />
         {section('lajme')}
         <HomeAd />

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiHooks } from '@/api/apiHooks';
+import { queryKeys } from '@/api/queryKeys';
 import { useScreenRecovery } from '@/api/useRecovery';
 import { AdBlock } from '@/components/AdBlock/AdBlock';
 import { ArticleCard } from '@/components/cards/ArticleCard';
@@ -38,7 +39,7 @@ export function Search({ navigation }: TabScreenProps<'Search'>) {
   const search = apiHooks.useSearch(term, { enabled: term !== '' });
   const { data, isFetching } = search;
   const result = data?.data;
-  const failure = useScreenRecovery(search, useIsFocused());
+  const failure = useScreenRecovery(search, { queryKey: queryKeys.main.search(term), shown: useIsFocused() });
   const displayState = searchDisplayState(result, isFetching, failure.unavailable);
   const articles = result?.articles;
   const items = useMemo(() => searchResultItems(articles ?? []), [articles]);
@@ -91,7 +92,13 @@ export function Search({ navigation }: TabScreenProps<'Search'>) {
         </View>
       ) : null}
       {displayState === 'failed' ? (
-        <FailureNotice kind={failure.kind} texts={SEARCH_FAILURE} onRetry={failure.retry} style={styles.notice} />
+        <FailureNotice
+          kind={failure.kind}
+          texts={SEARCH_FAILURE}
+          onRetry={failure.retry}
+          retrying={failure.retrying}
+          style={styles.notice}
+        />
       ) : null}
       {displayState === 'loading' ? (
         <View style={styles.notice}>

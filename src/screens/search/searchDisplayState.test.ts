@@ -26,6 +26,7 @@ describe('searchDisplayState', () => {
     ['no term yet, or the term was cleared', none, false, false, 'idle'],
     ['a failed first search', none, false, true, 'failed'],
     ['a failed search being asked again', none, true, false, 'loading'],
+    ['a failed search being asked again after its notice showed', none, true, true, 'failed'],
     ['the first request in flight', none, true, false, 'loading'],
     ['an empty answer being fetched again', empty, true, false, 'loading'],
     ['an empty answer', empty, false, false, 'empty'],

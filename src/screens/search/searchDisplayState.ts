@@ -6,7 +6,8 @@ export type SearchDisplayState = 'idle' | 'loading' | 'failed' | 'empty' | 'resu
 /**
  * What shows under the search header. An answer without `articles` counts as an empty list;
  * a refetch of a term that already has articles keeps showing them rather than a spinner.
- * `unavailable`: the search gave up, or waits for the network, with no answer to show.
+ * `unavailable`: the search gave up, waits for the network or is asked again after failing,
+ * with no answer to show.
  */
 export function searchDisplayState(
   result: Pick<SearchResults, 'articles'> | undefined,
@@ -14,8 +15,10 @@ export function searchDisplayState(
   unavailable = false,
 ): SearchDisplayState {
   const articleCount = result?.articles?.length ?? 0;
+  // A notice once shown stays while the search is asked again.
+  if (result === undefined && unavailable) return 'failed';
   if (isFetching && articleCount === 0) return 'loading';
-  if (result === undefined) return unavailable ? 'failed' : 'idle';
+  if (result === undefined) return 'idle';
   return articleCount === 0 ? 'empty' : 'results';
 }
 

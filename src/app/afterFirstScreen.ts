@@ -1,0 +1,48 @@
+// The web's moment for work the first screen does not need (the other faces, the other screens'
+// code, a feed under a deep link): once the first screen's picture has painted and the page is
+// then idle, so that none of it competes with the hero. Phones do not use it.
+
+type Task = () => void;
+
+// A screen without a picture (search) or a browser without paint entries still gets there.
+const FALLBACK_MS = 5_000;
+const IDLE_TIMEOUT_MS = 2_000;
+
+const waiting: Task[] = [];
+let shown = false;
+
+function whenIdle(task: Task): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(task, 200);
+}
+
+function firstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  whenIdle(() => waiting.splice(0).forEach((task) => task()));
+}
+
+function watchFirstPicture(): void {
+  if (typeof window === 'undefined') return;
+  setTimeout(firstScreenShown, FALLBACK_MS);
+  if (typeof PerformanceObserver === 'undefined') return;
+  try {
+    const observer = new PerformanceObserver((list) => {
+      const pictures = list.getEntries().filter((entry) => (entry as PerformanceEntry & { url?: string }).url);
+      if (pictures.length === 0) return;
+      observer.disconnect();
+      firstScreenShown();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    // No paint entries here: the fallback decides.
+  }
+}
+
+watchFirstPicture();
+
+/** Runs `task` once the first screen's picture has painted and the page is idle. */
+export function afterFirstScreen(task: Task): void {
+  if (shown) whenIdle(task);
+  else waiting.push(task);
+}

@@ -1,0 +1,67 @@
+// The web downloads only the first screen's code at start: the story, category and search
+// screens (with the list and the body builder they bring) are separate files, fetched when first
+// shown or at idle after the first screen. A story or category opened by its address does not
+// build the home feed under it until Home is shown, or the page is idle after the first screen.
+import { useIsFocused } from '@react-navigation/native';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+
+import { LoadingScreen } from '@/components/LoadingScreen';
+import { Home as HomeFeedScreen } from '@/screens/home/Home';
+
+import { afterFirstScreen } from './afterFirstScreen';
+import { startsAtHome } from './startsAtHome';
+
+const loadArticle = () => import('@/screens/article/ArticleScreen').then((module) => module.ArticleScreen);
+const loadCategory = () => import('@/screens/category/CategoryScreen').then((module) => module.CategoryScreen);
+const loadSearch = () => import('@/screens/search/Search').then((module) => module.Search);
+
+type LazyScreen<P> = { Screen: ComponentType<P>; prefetch: () => Promise<unknown> };
+
+/**
+ * A screen whose code comes when first drawn. Once its file is in (prefetched), it is drawn
+ * straight away: a suspended first draw would hold it behind the loading view for a while.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  const prefetch = () =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    });
+  const Suspended = lazy(() => prefetch().then((component) => ({ default: component })));
+  function Screen(props: P) {
+    // Decided once per screen: switching later would build the screen anew.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<LoadingScreen />}>
+        <Suspended {...props} />
+      </Suspense>
+    );
+  }
+  return { Screen, prefetch };
+}
+
+const article = lazyScreen(loadArticle);
+const category = lazyScreen(loadCategory);
+const search = lazyScreen(loadSearch);
+
+export const ArticleScreen = article.Screen;
+export const CategoryScreen = category.Screen;
+export const Search = search.Screen;
+
+// A failed prefetch costs nothing: the screen asks again when it is shown.
+afterFirstScreen(() => [article, category, search].forEach(({ prefetch }) => void prefetch().catch(() => {})));
+
+const openedAtHome = startsAtHome();
+
+export function Home() {
+  const focused = useIsFocused();
+  const [wanted, setWanted] = useState(openedAtHome || focused);
+  // Once shown, the feed stays built under the screens opened over it.
+  if (focused && !wanted) setWanted(true);
+  useEffect(() => {
+    if (!wanted) afterFirstScreen(() => setWanted(true));
+  }, [wanted]);
+  return wanted ? <HomeFeedScreen /> : null;
+}
