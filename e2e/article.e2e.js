@@ -93,8 +93,10 @@ describe('article screen in the browser', () => {
     async () => {
       const FACE = /\/(dmSansRegular|objectSansBold)-[0-9a-f]+\.js$/;
       const fontRequests = [];
+      const faceRequestTimes = [];
       const onRequest = (request) => {
         const url = request.url();
+        if (FACE.test(url)) faceRequestTimes.push(Date.now());
         if (FACE.test(url) || /\.(ttf|woff2?)(\?|$)/.test(url)) fontRequests.push(url.replace(/^.*\//, ''));
       };
       page.on('request', onRequest);
@@ -103,17 +105,12 @@ describe('article screen in the browser', () => {
         await page.getByTestId('home-feed').waitFor();
         const faces = () => fontRequests.filter((name) => FACE.test(`/${name}`));
         await eventually(async () => faces().length === 2, 'both body faces to be fetched');
-        // Fetched after the first paint, not as part of the start.
-        const timing = await page.evaluate(() => {
-          const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
-          const starts = performance
-            .getEntriesByType('resource')
-            .filter((entry) => /\/(dmSansRegular|objectSansBold)-/.test(entry.name))
-            .map((entry) => entry.startTime);
-          return { paint, starts };
-        });
-        expect(timing.starts).toHaveLength(2);
-        for (const start of timing.starts) expect(start).toBeGreaterThan(timing.paint);
+        // Fetched after the first paint, not as part of the start (both clocks are this machine's).
+        const paintedAt = await page.evaluate(
+          () => performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN),
+        );
+        expect(faceRequestTimes).toHaveLength(2);
+        for (const at of faceRequestTimes) expect(at).toBeGreaterThan(paintedAt);
 
         const before = [...fontRequests];
         await page.getByRole('button', { name: LONG.title }).first().click();
