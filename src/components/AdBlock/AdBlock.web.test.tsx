@@ -1,11 +1,15 @@
 /** @phones ios android */
-import { describe, expect, it } from '@jest/globals';
-import { render } from '@testing-library/react-native';
+import { describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { ALL_ADS } from '@/constants/ads';
 
 import { AdBlock } from './AdBlock.web';
+import { adServerAnswers } from './adServerProbe.web';
 import { describeAdBox, onlyHost, WRAPPED_HOME } from '../../../test/adBlockCases';
+
+jest.mock('./adServerProbe.web', () => ({ adServerAnswers: jest.fn() }));
+const answers = jest.mocked(adServerAnswers);
 
 describeAdBox(AdBlock, 'iframe');
 
@@ -20,5 +24,17 @@ describe('AdBlock in the browser', () => {
     );
     expect(sandbox).not.toContain('allow-same-origin');
     expect(sandbox.some((token) => token.startsWith('allow-top-navigation'))).toBe(false);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['shows the ad once its frame has loaded and the ad server answers', true, 'visible'],
+    ['keeps the grey box, without the broken-frame icon, when the ad server does not answer', false, 'hidden'],
+  ])('%s', async (_name, serverAnswers, visibility) => {
+    answers.mockResolvedValue(serverAnswers);
+    await render(<AdBlock iframeCode={ALL_ADS.home.ads} position="portrait" />);
+    expect(onlyHost('iframe').props.style.visibility).toBe('hidden');
+    await act(async () => fireEvent(onlyHost('iframe'), 'load'));
+    expect(answers).toHaveBeenCalledWith('http://127.0.0.1:9/ads/');
+    expect(onlyHost('iframe').props.style.visibility).toBe(visibility);
   });
 });

@@ -1,6 +1,10 @@
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { settings } from '@/constants/settings';
+
 import { adBoxStyle, adDocument, type AdBlockProps } from './AdBlock.shared';
+import { adServerAnswers } from './adServerProbe.web';
 
 // No allow-same-origin: the ad's scripts cannot reach the app's page or storage. No
 // allow-top-navigation: the ad cannot move the app away; a click-through opens a new tab
@@ -10,8 +14,31 @@ const AD_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' } as const;
 
-/** One ad slot in a fixed-size box, rendered in a sandboxed frame. */
+/**
+ * One ad slot in a fixed-size box, rendered in a sandboxed frame. The frame stays unseen until
+ * it has loaded and the ad server has answered: an ad that cannot load leaves the grey box as it
+ * is, without the browser's broken-frame icon.
+ */
 export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
+  const [shown, setShown] = useState<{ code: string | undefined; visible: boolean }>({
+    code: iframeCode,
+    visible: false,
+  });
+  const visible = shown.code === iframeCode && shown.visible;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onLoad = () => {
+    const code = iframeCode;
+    void adServerAnswers(settings.adServerUrl).then((answers) => {
+      if (mounted.current) setShown({ code, visible: answers });
+    });
+  };
+
   return (
     <View style={adBoxStyle(position, style)}>
       {iframeCode ? (
@@ -20,7 +47,8 @@ export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
           srcDoc={adDocument(iframeCode)}
           sandbox={AD_SANDBOX}
           scrolling="no"
-          style={frameStyle}
+          onLoad={onLoad}
+          style={{ ...frameStyle, visibility: visible ? 'visible' : 'hidden' }}
         />
       ) : null}
     </View>
