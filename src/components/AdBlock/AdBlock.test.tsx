@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { ALL_ADS } from '@/constants/ads';
 
 import { AdBlock } from './AdBlock';
-import { describeAdBox, onlyHost, WRAPPED_HOME } from '../../../test/adBlockCases';
+import { describeAdBox, hostsOfType, onlyHost, WRAPPED_HOME } from '../../../test/adBlockCases';
 
 describeAdBox(AdBlock, 'RNCWebView');
 
@@ -97,6 +97,11 @@ describe('AdBlock on phones', () => {
       await touchBox();
       await loadStart('https://landing.example/');
       expect(openURL.mock.calls).toEqual([['https://landing.example/']]);
+
+      // An ad that keeps leaving is given up: the box stays, empty.
+      await loadStart('https://landing.example/again');
+      expect(hostsOfType('RNCWebView')).toHaveLength(0);
+      expect(hostsOfType('View')).toHaveLength(1);
     } finally {
       openURL.mockRestore();
     }

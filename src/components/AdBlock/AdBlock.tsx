@@ -12,6 +12,8 @@ import { useTapTracker, type UrlOpener } from '@/utils/webViewLinks';
 import { adBoxStyle, adDocument, type AdBlockProps } from './AdBlock.shared';
 import { decideAdNavigation, handleAdOpenWindow, handleShouldStartLoadWithRequest } from './adNavigation';
 
+const AD_RESTORES = 3;
+
 /**
  * One ad slot in a fixed-size box. Pages of the ad server stay in the box; a tap on the ad that
  * leads elsewhere opens the system browser; nothing else leaves (see adNavigation.ts).
@@ -20,7 +22,8 @@ export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
   // The reader's taps on the box: neither phone tells the rule whether a person or the
   // creative's script started a navigation.
   const taps = useTapTracker();
-  // Every top-frame load that may not stay in the box brings a fresh box with the ad back.
+  // Every top-frame load that may not stay in the box brings a fresh box with the ad back; an ad
+  // that keeps leaving is given up, and the box stays empty.
   const [restores, setRestores] = useState(0);
   // One tap sends at most one address out.
   const opener: UrlOpener = {
@@ -51,7 +54,7 @@ export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
       onTouchEnd={taps.onTouchEnd}
       onTouchCancel={taps.onTouchCancel}
     >
-      {iframeCode ? (
+      {iframeCode && restores <= AD_RESTORES ? (
         <WebView
           key={`${restores}`}
           style={styles.webView}
