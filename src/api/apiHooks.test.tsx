@@ -8,6 +8,7 @@ import type { QuerySettings } from './apiHooks';
 import type { ApiResponse } from './client';
 import { getHomeNews, getOptions } from './endpoints';
 import { createQueryClient, DEFAULT_STALE_TIME } from './queryClient';
+import { recoveryOf } from './recovery';
 import type { DemoRequest } from '../../demo/server';
 import { answerHeld, contentRequests, withDemoService } from '../../test/demoService';
 import { createTestQueryClient } from '../../test/queryClient';
@@ -309,7 +310,10 @@ describe.each<[string, () => void, () => void, () => void]>([
 
   afterEach(reset);
   // The app's own client is not one of the test clients that are cleared after every test.
-  afterEach(() => client.clear());
+  afterEach(() => {
+    recoveryOf(client)?.stop();
+    client.clear();
+  });
 
   it('refetches a shown query only once its answer is stale, keeping the loading flag off', async () => {
     // Every state the screen was shown: the refetch may have answered before any check runs.
