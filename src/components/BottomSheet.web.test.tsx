@@ -39,12 +39,105 @@ const setup = async (title?: string) => {
   return { handle, onClose, onSwipeDown, offset, open, settle, drag };
 };
 
+/** The little of a browser the sheet uses: a history of entries and the document's keys. */
+function fakeBrowser() {
+  const windowEvents = new EventTarget();
+  const documentEvents = new EventTarget();
+  const entries: unknown[] = [{ id: 'page' }];
+  let at = 0;
+  const history = {
+    get state() {
+      return entries[at];
+    },
+    pushState(state: unknown) {
+      entries.splice(at + 1);
+      entries.push(state);
+      at += 1;
+    },
+    back() {
+      if (at === 0) return;
+      at -= 1;
+      windowEvents.dispatchEvent(new Event('popstate'));
+    },
+  };
+  const saved = { history: window.history, add: window.addEventListener, remove: window.removeEventListener };
+  const savedDocument = (globalThis as { document?: unknown }).document;
+  Object.assign(window, {
+    history,
+    addEventListener: windowEvents.addEventListener.bind(windowEvents),
+    removeEventListener: windowEvents.removeEventListener.bind(windowEvents),
+  });
+  (globalThis as { document?: unknown }).document = {
+    addEventListener: documentEvents.addEventListener.bind(documentEvents),
+    removeEventListener: documentEvents.removeEventListener.bind(documentEvents),
+  };
+  return {
+    history,
+    depth: () => at,
+    /** A listener that stands for the navigation's own, which must not hear the sheet's Back. */
+    listenLikeTheNavigation: () => {
+      const heard = jest.fn();
+      windowEvents.addEventListener('popstate', heard);
+      return heard;
+    },
+    pressKey: (key: string) =>
+      act(async () => void documentEvents.dispatchEvent(Object.assign(new Event('keydown'), { key }))),
+    restore() {
+      Object.assign(window, { history: saved.history, addEventListener: saved.add, removeEventListener: saved.remove });
+      (globalThis as { document?: unknown }).document = savedDocument;
+    },
+  };
+}
+
 describe('BottomSheet in the browser', () => {
+  let browser: ReturnType<typeof fakeBrowser>;
   beforeEach(() => {
     jest.useFakeTimers();
+    browser = fakeBrowser();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // An open sheet takes its entry with it as it goes: before the fake browser does.
+    await screen.unmount();
+    browser.restore();
     jest.useRealTimers();
+  });
+
+  it('holds a history entry while open: Back puts it away and goes no further', async () => {
+    const { onSwipeDown, offset, open, settle } = await setup('Sport');
+    await open();
+    expect(browser.depth()).toBe(1);
+    const navigationHeard = browser.listenLikeTheNavigation();
+
+    await act(async () => browser.history.back());
+    expect(offset()).toBe(SHEET_HEIGHT);
+    await settle();
+    expect(onSwipeDown).toHaveBeenCalledTimes(1);
+    expect(browser.depth()).toBe(0);
+    expect(navigationHeard).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (sheet: Awaited<ReturnType<typeof setup>>) => Promise<unknown>, number]>([
+    ['Escape', () => browser.pressKey('Escape'), 1],
+    ['a tap above it', () => fireEvent.press(screen.getByTestId('sheet-backdrop')), 1],
+    ['its owner', ({ handle }) => act(async () => handle.current?.close()), 0],
+  ])('put away by %s, takes its history entry with it', async (_name, putAway, reports) => {
+    const sheet = await setup('Sport');
+    await sheet.open();
+    const navigationHeard = browser.listenLikeTheNavigation();
+    await putAway(sheet);
+    await sheet.settle();
+    expect(sheet.offset()).toBe(SHEET_HEIGHT);
+    expect(sheet.onSwipeDown).toHaveBeenCalledTimes(reports);
+    expect(browser.depth()).toBe(0);
+    expect(navigationHeard).not.toHaveBeenCalled();
+  });
+
+  it('leaves other keys alone', async () => {
+    const { offset, open } = await setup('Sport');
+    await open();
+    await browser.pressKey('Enter');
+    expect(offset()).toBe(0);
+    expect(browser.depth()).toBe(1);
   });
 
   it('rests closed below its owner until opened, then at 85% of the owner with a title, the content and a close button', async () => {

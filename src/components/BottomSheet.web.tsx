@@ -16,6 +16,7 @@ import {
 
 import { releaseCloses, SETTLE_MS, sheetOffset, SNAP_SHARE, type BottomSheetProps } from './BottomSheet.shared';
 import { BottomSheetHeader, sheetStyles } from './BottomSheetHeader';
+import { useSheetHistory } from './useSheetHistory.web';
 
 export type { BottomSheetHandle, BottomSheetProps } from './BottomSheet.shared';
 
@@ -56,6 +57,17 @@ export function BottomSheet({ title, onClose, onSwipeDown, children, ref }: Bott
     cancelReport();
     reportTimer.current = setTimeout(onSwipeDown, SETTLE_MS);
   }, [onSwipeDown]);
+
+  // Back, Escape and a tap above the sheet put it away, as a drag down does.
+  useSheetHistory(open, putAwayByReader);
+  useEffect(() => {
+    if (!open) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') putAwayByReader();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [open, putAwayByReader]);
 
   useImperativeHandle(
     ref,

@@ -32,6 +32,9 @@ export function AppTabs({ navigation }: DrawerScreenProps<DrawerParamList, 'AppT
   return (
     <Tab.Navigator
       initialRouteName="TabHome"
+      // Every change of tab is a step of the reader's path, as pages are on the web: Back
+      // returns to the tab before, and a tab press never takes the place of an entry.
+      backBehavior="fullHistory"
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

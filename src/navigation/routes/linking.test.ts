@@ -32,6 +32,29 @@ describe('linking', () => {
     expect(leaf(getStateFromPath(path, config)).names).toEqual(names);
   });
 
+  it("is reached by the app's own scheme", () => {
+    expect(linking.prefixes).toContain('korvonet://');
+  });
+
+  it.each(['/no/such/page', '/article', '/category/a/b', '/read'])(
+    'opens the home feed for the unknown address %s',
+    (path) => {
+      expect(leaf(linking.getStateFromPath!(path, config)).names).toEqual([
+        'DrawerNavigator',
+        'AppTabs',
+        'TabHome',
+        'Home',
+      ]);
+    },
+  );
+
+  it('carries the search term of the address to the search screen', () => {
+    expect(leaf(linking.getStateFromPath!('/search?q=Tiran%C3%AB%20%26%20Durr%C3%ABs', config))).toEqual({
+      names: ['DrawerNavigator', 'AppTabs', 'Search'],
+      params: { q: 'Tiranë & Durrës' },
+    });
+  });
+
   it('keeps "Home" under a deep-linked story so that going back lands on the feed', () => {
     const state = getStateFromPath('/article/x', config);
     const homeStack = ((state?.routes[0].state as LinkState).routes[0].state as LinkState).routes[0].state as LinkState;

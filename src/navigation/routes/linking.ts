@@ -42,10 +42,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Gallery: 'dev/gallery',
     },
   },
-  // A story opened over the tabs from its address or a link gets the app behind it, so that
-  // back leads to the home feed rather than nowhere.
+  // An address the app does not know opens the home feed. A story opened over the tabs from its
+  // address or a link gets the app behind it, so that back leads to the home feed rather than
+  // nowhere.
   getStateFromPath(path, options) {
-    const state = getStateFromPath(path, options);
+    const state = getStateFromPath(path, options) ?? getStateFromPath('/', options);
     const [only, ...others] = state?.routes ?? [];
     if (state === undefined || only?.name !== 'Article' || others.length > 0) return state;
     return { ...state, index: 1, routes: [{ name: 'DrawerNavigator' }, only] };

@@ -1,6 +1,6 @@
 import { describe, expect, it, jest } from '@jest/globals';
 
-import { goBackOrHome } from './navigateTo';
+import { categoryStepTarget, goBackOrHome } from './navigateTo';
 
 describe('goBackOrHome', () => {
   const navigationWith = (canGoBack: boolean) => ({
@@ -24,5 +24,58 @@ describe('goBackOrHome', () => {
       screen: 'AppTabs',
       params: { screen: 'TabHome', params: { screen: 'Home' } },
     });
+  });
+});
+
+describe('categoryStepTarget', () => {
+  const rootWithHomeStack = (...top: { name: string; params?: object }[]) => ({
+    routes: [
+      {
+        name: 'DrawerNavigator',
+        state: {
+          routes: [
+            {
+              name: 'AppTabs',
+              state: {
+                index: 1,
+                routes: [
+                  { name: 'TabHome', state: { key: 'home-stack', routes: [{ name: 'Home' }, ...top] } },
+                  { name: 'Search' },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
+
+  it.each<[string, ReturnType<typeof rootWithHomeStack> | undefined, string | undefined]>([
+    [
+      'the page of another category on top: a new step',
+      rootWithHomeStack({ name: 'Category', params: { slug: 'lajme' } }),
+      'home-stack',
+    ],
+    [
+      'the same category on top: no new step',
+      rootWithHomeStack({ name: 'Category', params: { slug: 'sport' } }),
+      undefined,
+    ],
+    [
+      'a story on top: an ordinary navigation',
+      rootWithHomeStack({ name: 'Article', params: { slug: 'x' } }),
+      undefined,
+    ],
+    [
+      'a category below a story: an ordinary navigation',
+      rootWithHomeStack({ name: 'Category', params: { slug: 'lajme' } }, { name: 'Article', params: { slug: 'x' } }),
+      undefined,
+    ],
+    ['a category page without a slug', rootWithHomeStack({ name: 'Category' }), 'home-stack'],
+    ['the home feed alone', rootWithHomeStack(), undefined],
+    ['no home stack drawn yet', { routes: [{ name: 'DrawerNavigator' }] } as never, undefined],
+    ['no state at all', undefined, undefined],
+  ])('%s', (_name, root, target) => {
+    expect(categoryStepTarget(root, 'sport')).toBe(target);
   });
 });

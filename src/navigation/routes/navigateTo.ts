@@ -40,3 +40,22 @@ export function goBackOrHome(navigation: BackNavigator): void {
   if (navigation.canGoBack()) navigation.goBack();
   else navigateInHomeStack(navigation, { screen: 'Home' });
 }
+
+type RouteInState = { name: string; params?: object; state?: StateInTree };
+type StateInTree = { key?: string; index?: number; routes: readonly RouteInState[] };
+
+const childState = (state: StateInTree | undefined, name: string): StateInTree | undefined =>
+  state?.routes.find((route) => route.name === name)?.state;
+
+const slugOf = (route: RouteInState): unknown => (route.params as { slug?: unknown } | undefined)?.slug;
+
+/**
+ * The key of the home stack when a pick of `slug` has to go on top of the page of another
+ * category: navigating would only give that page new parameters, and Back would then skip the
+ * category the reader came from.
+ */
+export function categoryStepTarget(root: StateInTree | undefined, slug: string): string | undefined {
+  const stack = childState(childState(childState(root, 'DrawerNavigator'), 'AppTabs'), 'TabHome');
+  const top = stack?.routes[stack.index ?? stack.routes.length - 1];
+  return top?.name === 'Category' && slugOf(top) !== slug ? stack?.key : undefined;
+}

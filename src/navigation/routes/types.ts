@@ -5,6 +5,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export type ArticleParams = { slug?: string };
 export type CategoryParams = { slug?: string };
+/** The submitted search term; it lives in the address, so a reload or a link shows the results. */
+export type SearchParams = { q?: string };
 
 export type HomeStackParamList = {
   Home: undefined;
@@ -14,7 +16,7 @@ export type HomeStackParamList = {
 
 export type TabParamList = {
   TabHome: NavigatorScreenParams<HomeStackParamList> | undefined;
-  Search: undefined;
+  Search: SearchParams | undefined;
   Menu: undefined;
 };
 

@@ -1,7 +1,7 @@
-import { useFocusEffect, useNavigation, type NavigationContainerRef } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { StackActions, useNavigation, type NavigationContainerRef } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { openCategory } from './navigateTo';
+import { categoryStepTarget, openCategory } from './navigateTo';
 import type { RootStackParamList } from './types';
 
 type CategorySelection = {
@@ -25,7 +25,10 @@ export function CategoryProvider({ children }: { children: ReactNode }) {
   const handleCategoryChange = useCallback(
     (slug: string) => {
       setSelectedCategory(slug);
-      if (navigation.isReady()) openCategory(navigation, { slug });
+      if (!navigation.isReady()) return;
+      const stackKey = categoryStepTarget(navigation.getRootState(), slug);
+      if (stackKey !== undefined) navigation.dispatch({ ...StackActions.push('Category', { slug }), target: stackKey });
+      openCategory(navigation, { slug });
     },
     [navigation],
   );
@@ -40,14 +43,14 @@ export function CategoryProvider({ children }: { children: ReactNode }) {
 export const useCategory = (): CategorySelection => useContext(CategoryContext);
 
 /**
- * A category page in view is the selected category, however the reader got there: by the
- * drawer, by an address, by a reload or by going back.
+ * A category page reached by its address (a shared link, a reload) is the selected category, as
+ * if the reader had picked it; pages reached any other way were picked through
+ * `handleCategoryChange`, and going back to one leaves the selection as it is.
  */
-export function useShownCategory(slug: string): void {
+export function useCategoryFromAddress(slug: string, path: string | undefined): void {
   const { markCategoryShown } = useCategory();
-  useFocusEffect(
-    useCallback(() => {
-      if (slug !== '') markCategoryShown(slug);
-    }, [slug, markCategoryShown]),
-  );
+  const fromAddress = path !== undefined;
+  useEffect(() => {
+    if (fromAddress && slug !== '') markCategoryShown(slug);
+  }, [fromAddress, slug, markCategoryShown]);
 }

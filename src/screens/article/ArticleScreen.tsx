@@ -25,6 +25,7 @@ import type { ArticleParams, ArticleScreenProps } from '@/navigation/routes/type
 import { ArticleBackButton } from './ArticleBackButton';
 import { BodyHoldProvider, heldStyle, useBodyHoldState } from './body/bodyHold';
 import { SingleArticle } from './SingleArticle';
+import { useStoryRelease } from './useStoryRelease';
 
 const GRADIENT = ['rgba(0,0,0,0.65)', 'rgba(0,0,0,0.25)', 'transparent'] as const;
 
@@ -49,6 +50,7 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   // Only a first load covers the screen; a notice once shown stays through the retries.
   const firstLoad = articleQuery.isLoading && !failure.unavailable;
   const goBack = () => goBackOrHome(stack);
+  const story = useStoryRelease(route.key);
 
   const article = articleQuery.data?.data.article;
   useScreenTitle(navigation, article?.title ?? '');
@@ -66,8 +68,9 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
           {/* A slow story is never a dead end. */}
           <ArticleBackButton onPress={goBack} />
         </>
-      ) : (
+      ) : story.released ? null : (
         <ScrollView
+          {...story.scrollProps}
           showsVerticalScrollIndicator={false}
           // No overscroll glow on Android; iOS keeps its bounce, without which the pull to
           // refresh cannot start.

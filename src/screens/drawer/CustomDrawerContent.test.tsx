@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { DrawerActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { navigationRef } from '@/app/navigationRef';
 import { Palette } from '@/constants/Palette';
 import { AppStack } from '@/navigation/AppStack';
+import { navigateInHomeStack } from '@/navigation/routes/navigateTo';
 
 import { withDemoService } from '../../../test/demoService';
 import { nextFrame } from '../../../test/frames';
@@ -114,5 +115,46 @@ describe('CustomDrawerContent', () => {
     expect(screen.getByRole('button', { name: 'KorvoNet', includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Twitter', includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('info@korvonet.example', { includeHiddenElements: true })).toBeNull();
+  });
+
+  describe('a pick is one step of the path: hardware Back returns where the drawer was opened', () => {
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    /** The listeners of the hardware Back button, as the platform calls them: the last one first. */
+    function listenToBack() {
+      const listeners: BackListener[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+        listeners.push(listener);
+        return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+      });
+      return () =>
+        act(async () => {
+          for (const listener of [...listeners].reverse()) if (listener({} as never)) return;
+        });
+    }
+    const shown = () => {
+      const route = navigationRef.getCurrentRoute();
+      const slug = (route?.params as { slug?: string } | undefined)?.slug;
+      return slug === undefined ? route?.name : `${route?.name} ${slug}`;
+    };
+
+    it.each<[string, string | undefined, Parameters<typeof navigateInHomeStack>[1] | undefined]>([
+      ['the home feed', 'Home', undefined],
+      ['the page of another category', 'Category lajme', { screen: 'Category', params: { slug: 'lajme' } }],
+      ['a story', 'Article x', { screen: 'Article', params: { slug: 'x' } }],
+    ])('from %s', async (_name, whereOpened, route) => {
+      const pressBack = listenToBack();
+      await render(<AppStack />, { in: 'appShell' });
+      await screen.findByText('home feed');
+      if (route) await act(async () => navigateInHomeStack(navigationRef, route));
+      expect(shown()).toBe(whereOpened);
+
+      await showDrawer();
+      await fireEvent.press(row('sport'));
+      await waitFor(() => expect(shown()).toBe('Category sport'));
+      expect(drawerIsOpen()).toBe(false);
+
+      await pressBack();
+      await waitFor(() => expect(shown()).toBe(whereOpened));
+    });
   });
 });

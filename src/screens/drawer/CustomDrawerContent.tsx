@@ -1,5 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { KorvoNetLogo } from '@/components/icons';
 import { StyledText } from '@/components/StyledText';
 import { GUTTER } from '@/constants/layout';
 import { Palette, paletteColour } from '@/constants/Palette';
+import { closeDrawerThen } from '@/navigation/routes/drawerPick';
 import { navigateInHomeStack } from '@/navigation/routes/navigateTo';
 import type { RootStackParamList } from '@/navigation/routes/types';
 import { useCategory } from '@/navigation/routes/useCategory';
@@ -53,19 +54,16 @@ export function CustomDrawerContent() {
   const menu = apiHooks.useGetMenuById(MENU_ID).data?.data;
   const entries = useMemo(() => deriveDrawerEntries(menu), [menu]);
 
+  // A pick is a step of the reader's path: Back returns to the screen the drawer was opened on.
+  // The drawer is closed first: the pick leads to the drawer's only route, already focused, so
+  // the drawer router would see no change of screen and stay open.
   const handleClick = useCallback(
-    (value: string) => {
-      if (value === HOME_VALUE) {
-        navigateInHomeStack(navigation, { screen: 'Home' });
-      } else {
-        handleCategoryChange(value);
-      }
-      // Both lead to the drawer's only route, which is already focused, so the drawer router
-      // sees no change of screen and would stay open. The root stack does not know the action;
-      // the container's navigationInChildEnabled hands it down to the drawer.
-      navigation.dispatch(DrawerActions.closeDrawer());
-    },
-    [handleCategoryChange, navigation],
+    (value: string) =>
+      closeDrawerThen(navigation, !hidden, () => {
+        if (value === HOME_VALUE) navigateInHomeStack(navigation, { screen: 'Home' });
+        else handleCategoryChange(value);
+      }),
+    [handleCategoryChange, hidden, navigation],
   );
 
   return (

@@ -1,5 +1,5 @@
 import { useIsFocused, useScrollToTop } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -33,9 +33,16 @@ const HEADER_SHARE_OF_WINDOW = 0.3;
 const LOGO_GAP_BELOW_INSET = 9;
 const LOGO_HEIGHT = 13;
 
-export function Search({ navigation }: TabScreenProps<'Search'>) {
-  // Changes only on submit or when the field is emptied, never while typing.
-  const [term, setTerm] = useState('');
+export function Search({ navigation, route }: TabScreenProps<'Search'>) {
+  // Changes only on submit or when the field is emptied, never while typing. It is kept in the
+  // route, so that the address holds it: a reload, Back and a shared link show the results.
+  const term = route.params?.q ?? '';
+  const setTerm = useCallback(
+    (text: string) => {
+      if (text !== term) navigation.setParams({ q: text === '' ? undefined : text });
+    },
+    [navigation, term],
+  );
   const search = apiHooks.useSearch(term, { enabled: term !== '' });
   const { data, isFetching } = search;
   const result = data?.data;
@@ -50,9 +57,12 @@ export function Search({ navigation }: TabScreenProps<'Search'>) {
   const listRef = useRef<FlatList<SearchResultItem>>(null);
   useScrollToTop(listRef);
 
-  const handleChange = useCallback((text: string) => {
-    if (text === '') setTerm('');
-  }, []);
+  const handleChange = useCallback(
+    (text: string) => {
+      if (text === '') setTerm('');
+    },
+    [setTerm],
+  );
 
   const openHome = useCallback(() => navigateInHomeStack(navigation, { screen: 'Home' }), [navigation]);
 
@@ -80,7 +90,7 @@ export function Search({ navigation }: TabScreenProps<'Search'>) {
         <StyledText type="h3" style={styles.heading}>
           kërko lajmet e fundit
         </StyledText>
-        <SearchInput onSubmit={setTerm} onChange={handleChange} shouldFocus />
+        <SearchInput onSubmit={setTerm} onChange={handleChange} initialText={term} shouldFocus />
       </View>
 
       {displayState === 'empty' ? (

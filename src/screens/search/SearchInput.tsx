@@ -14,6 +14,8 @@ export type SearchInputProps = {
   onChange: (text: string) => void;
   /** The text to show; without it the field keeps its own. */
   value?: string;
+  /** The field's own text when it is first shown (a term that came with the address). */
+  initialText?: string;
   /** Ask for the keyboard focus once more right after being shown. */
   shouldFocus?: boolean;
 };
@@ -21,9 +23,9 @@ export type SearchInputProps = {
 const ICON_LEFT = 14;
 const TEXT_LEFT = 38;
 
-export function SearchInput({ onSubmit, onChange, value, shouldFocus }: SearchInputProps) {
+export function SearchInput({ onSubmit, onChange, value, initialText = '', shouldFocus }: SearchInputProps) {
   const inputRef = useRef<TextInput>(null);
-  const [ownText, setOwnText] = useState('');
+  const [ownText, setOwnText] = useState(initialText);
   const text = value ?? ownText;
 
   useEffect(() => {

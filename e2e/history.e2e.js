@@ -1,0 +1,188 @@
+const { decode } = require('html-entities');
+
+const { buildCatalogue } = require('../demo/fixtures');
+const { eventually, PHONE, startApp } = require('./harness');
+
+const catalogue = buildCatalogue();
+const firstStoryOf = (slug) => catalogue.categories.get(slug).stories[0];
+// A headline of the demo's fixtures, and a term that finds it.
+const TERM = 'Qeveria & opozita arrijnë';
+const TITLE = 'Qeveria & opozita arrijnë marrëveshje për reformën zgjedhore';
+
+describe('history that follows the reader in the browser', () => {
+  let app;
+  let page;
+  let drawer;
+  beforeAll(async () => {
+    app = await startApp();
+    page = app.page;
+    page.setDefaultTimeout(60_000);
+    drawer = page.getByRole('navigation', { name: 'Menu', includeHidden: true });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  afterEach(() => {
+    expect(app.pageErrors.map(String)).toEqual([]);
+  });
+
+  const pathIs = (path) => page.waitForURL((url) => url.pathname + url.search === path);
+  const drawerIsOpen = async () => {
+    const box = await drawer.boundingBox();
+    return box !== null && box.x < PHONE.width - 1;
+  };
+  const openDrawer = async () => {
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await eventually(drawerIsOpen, 'the drawer to open');
+  };
+  const pickInDrawer = async (name) => {
+    await openDrawer();
+    await drawer.getByRole('button', { name, exact: true }).click();
+    await eventually(async () => !(await drawerIsOpen()), 'the drawer to close');
+  };
+  /** A category page on top of the home stack, with its first story drawn. */
+  const categoryShown = (slug) =>
+    page
+      .getByRole('button', { name: decode(firstStoryOf(slug).title), exact: true })
+      .last()
+      .waitFor();
+  const feedShown = () => page.getByTestId('home-feed').waitFor();
+
+  // Each path starts on a page of its own, so that Back can be seen to stop where it should.
+  describe('a drawer pick is one step back', () => {
+    it('from the home feed', async () => {
+      await app.open('/search');
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await pathIs('/');
+      await feedShown();
+      await pickInDrawer('sport');
+      await pathIs('/category/sport');
+      await categoryShown('sport');
+
+      await page.goBack();
+      await pathIs('/');
+      await feedShown();
+      await page.goBack();
+      await pathIs('/search');
+    });
+
+    it('from the page of another category', async () => {
+      await app.open('/category/lajme');
+      await categoryShown('lajme');
+      await pickInDrawer('tech');
+      await pathIs('/category/tech');
+      await categoryShown('tech');
+
+      await page.goBack();
+      await pathIs('/category/lajme');
+      await categoryShown('lajme');
+    });
+
+    it('from a story', async () => {
+      const story = firstStoryOf('ekonomi');
+      const storyShown = () =>
+        page.getByTestId('article-screen').last().getByText(decode(story.title), { exact: true }).waitFor();
+      await app.open(`/article/${story.slug}`);
+      await storyShown();
+      await pickInDrawer('auto');
+      await pathIs('/category/auto');
+      await categoryShown('auto');
+
+      await page.goBack();
+      await pathIs(`/article/${story.slug}`);
+      await storyShown();
+    });
+
+    it('and a drawer opened and closed without a pick leaves the history as it was', async () => {
+      await app.open('/search');
+      await pickInDrawer('showbiz');
+      await pathIs('/category/showbiz');
+      await openDrawer();
+      // A tap on the veil beside the drawer.
+      await page.mouse.click(10, PHONE.height / 2);
+      await eventually(async () => !(await drawerIsOpen()), 'the drawer to close');
+
+      await page.goBack();
+      await pathIs('/search');
+    });
+  });
+
+  describe('the sub-category sheet', () => {
+    const handle = () => page.getByTestId('sheet-handle');
+    const sheetOpen = async () => ((await handle().boundingBox())?.y ?? Infinity) < PHONE.height * 0.3;
+    const openSheet = async () => {
+      await page.getByRole('button', { name: 'kulturë', exact: true }).click();
+      await eventually(sheetOpen, 'the sheet to open');
+    };
+    // Reached from the search tab, so that "where the reader came from" is a page of its own.
+    beforeEach(async () => {
+      await app.open('/search');
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await pathIs('/');
+      await feedShown();
+    });
+
+    it.each([
+      ['Back', () => page.goBack()],
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['a tap above it', () => page.mouse.click(PHONE.width / 2, 40)],
+    ])('closes on %s, and Back then returns where the reader came from', async (_name, close) => {
+      await openSheet();
+      await close();
+      await eventually(async () => !(await sheetOpen()), 'the sheet to close');
+      await pathIs('/');
+
+      await page.goBack();
+      await pathIs('/search');
+    });
+  });
+
+  describe('the search term in the address', () => {
+    const result = () => page.getByRole('button', { name: TITLE, exact: true });
+    const field = () => page.getByPlaceholder('kërko');
+    const addressOfTerm = `/search?q=${encodeURIComponent(TERM).replace(/%20/g, '+')}`;
+    const searchPath = async () => {
+      const url = new URL(page.url());
+      return url.pathname === '/search' ? url.searchParams.get('q') : undefined;
+    };
+
+    it('is written to the address on submit and shows the results again after a reload', async () => {
+      await app.open('/search');
+      await field().fill(TERM);
+      await field().press('Enter');
+      await result().waitFor();
+      await eventually(async () => (await searchPath()) === TERM, 'the term in the address');
+
+      await page.reload();
+      await result().waitFor();
+      expect(await field().inputValue()).toBe(TERM);
+    });
+
+    it('shows the results again on Back from a result', async () => {
+      await app.open('/search');
+      await field().fill(TERM);
+      await field().press('Enter');
+      await result().click();
+      await page.waitForURL(/\/read\//);
+      await page.goBack();
+      await eventually(async () => (await searchPath()) === TERM, 'the search address');
+      await result().waitFor();
+    });
+
+    it('opens a shared link onto its results, and an emptied field takes the term out', async () => {
+      await app.open(addressOfTerm);
+      await result().waitFor();
+      expect(await field().inputValue()).toBe(TERM);
+
+      await field().fill('');
+      await eventually(async () => (await searchPath()) === null, 'the address without a term');
+      await eventually(async () => (await result().count()) === 0, 'the results to go');
+    });
+  });
+
+  it('opens the home feed for an address the app does not know', async () => {
+    await app.open('/no/such/page');
+    await feedShown();
+    await pathIs('/');
+  });
+});
