@@ -26,12 +26,17 @@ export function useStoryRelease(routeKey: string) {
   const scrollRef = useRef<ScrollView>(null);
   const offset = useRef(0);
   const viewportHeight = useRef(0);
+  const contentHeight = useRef(0);
   const pendingOffset = useRef<number | undefined>(undefined);
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
 
   useEffect(() => {
-    if (released && offset.current > 0) pendingOffset.current = offset.current;
+    if (!released) return;
+    if (offset.current > 0) pendingOffset.current = offset.current;
+    // The page built again is measured afresh.
+    viewportHeight.current = 0;
+    contentHeight.current = 0;
   }, [released]);
 
   // A page kept while hidden may still lose its place: the web hides it with display: none,
@@ -43,6 +48,15 @@ export function useStoryRelease(routeKey: string) {
     return () => cancelAnimationFrame(frame);
   }, [focused]);
 
+  // Hidden pages measure nothing, and a page not yet tall enough would clamp the scroll: the
+  // place is put back once both the window and the page have their sizes, in either order.
+  const restoreWhenTallEnough = () => {
+    const y = pendingOffset.current;
+    if (y === undefined || viewportHeight.current === 0 || contentHeight.current - viewportHeight.current < y) return;
+    pendingOffset.current = undefined;
+    scrollRef.current?.scrollTo({ y, animated: false });
+  };
+
   const scrollProps = {
     ref: scrollRef,
     scrollEventThrottle: 100,
@@ -52,13 +66,11 @@ export function useStoryRelease(routeKey: string) {
     },
     onLayout: (event: LayoutChangeEvent) => {
       viewportHeight.current = event.nativeEvent.layout.height;
+      restoreWhenTallEnough();
     },
     onContentSizeChange: (_width: number, height: number) => {
-      const y = pendingOffset.current;
-      // Hidden pages measure nothing; a page not yet tall enough would clamp the scroll.
-      if (y === undefined || viewportHeight.current === 0 || height - viewportHeight.current < y) return;
-      pendingOffset.current = undefined;
-      scrollRef.current?.scrollTo({ y, animated: false });
+      contentHeight.current = height;
+      restoreWhenTallEnough();
     },
   };
   return { released, scrollProps };
