@@ -54,6 +54,40 @@ function declareFonts(outputDir) {
   return faces.length;
 }
 
+// Kept in step with src/constants/settings.ts and src/api/client.ts: an early answer is used
+// only when its URL is the one the app asks for, so a mismatch costs only the head start.
+const CONTENT_PATH = '/wp-json/app/v1';
+const APP_TOKEN_HEADER = 'x-mobile-app';
+
+/** @param {unknown} value */
+const scriptValue = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * Lets the page ask for the home feed from its head, beside the bundle instead of after it has
+ * run, and for the hero's picture as soon as the feed answers. The app takes the answer from
+ * `__earlyAnswers` (src/api/earlyAnswer.ts). Only the site's root shows the feed.
+ * @param {string} outputDir
+ * @param {Record<string, string | undefined>} env the build's settings
+ * @returns {boolean} whether the page asks early
+ */
+function askForHomeEarly(outputDir, env) {
+  const origin = (env.EXPO_PUBLIC_SERVICE_ORIGIN ?? '').replace(/\/$/, '');
+  const token = env.EXPO_PUBLIC_APP_TOKEN;
+  if (origin === '' || !token) return false;
+  const url = `${origin}${CONTENT_PATH}/home`;
+  const script =
+    `(function(){if(location.pathname!=='/'||!window.fetch)return;var u=${scriptValue(url)};` +
+    `var a=fetch(u,{headers:{${scriptValue(APP_TOKEN_HEADER)}:${scriptValue(token)}}});` +
+    'window.__earlyAnswers={};window.__earlyAnswers[u]=a;' +
+    'a.then(function(r){return r.ok?r.clone().json():null}).then(function(b){' +
+    "var s=b&&b.lajmi_fundit&&b.lajmi_fundit.image;if(typeof s==='string'&&s)new Image().src=s})" +
+    '.catch(function(){})})()';
+  const indexFile = path.join(outputDir, 'index.html');
+  const page = fs.readFileSync(indexFile, 'utf8');
+  fs.writeFileSync(indexFile, page.replace('</head>', `<script>${script}</script></head>`));
+  return true;
+}
+
 /**
  * Builds the web app into `outputDir` with the extra build settings `env`.
  * @param {{ outputDir?: string, env?: Record<string, string> }} [options]
@@ -70,6 +104,7 @@ function buildWeb({ outputDir = 'dist', env = {} } = {}) {
     throw new Error(`web build failed (exit ${result.status})`);
   }
   declareFonts(path.resolve(ROOT, outputDir));
+  askForHomeEarly(path.resolve(ROOT, outputDir), { ...process.env, ...env });
 }
 
 module.exports = { buildWeb };

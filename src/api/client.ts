@@ -1,5 +1,7 @@
 import { apiBaseUrl, settings } from '@/constants/settings';
 
+import { takeEarlyAnswer } from './earlyAnswer';
+
 type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 type ApiRequest = {
@@ -89,12 +91,14 @@ export async function apiRequest(request: ApiRequest): Promise<ApiResponse<unkno
   }, REQUEST_TIMEOUT_MS);
 
   try {
-    const response = await fetch(buildUrl(request.url, request.params), {
-      method: request.method,
-      headers: buildHeaders(request.headers, request.data !== undefined),
-      body: request.data === undefined ? undefined : JSON.stringify(request.data),
-      signal: controller.signal,
-    });
+    const url = buildUrl(request.url, request.params);
+    const response = await (takeEarlyAnswer(url, request.method, controller.signal) ??
+      fetch(url, {
+        method: request.method,
+        headers: buildHeaders(request.headers, request.data !== undefined),
+        body: request.data === undefined ? undefined : JSON.stringify(request.data),
+        signal: controller.signal,
+      }));
     const text = await response.text();
     if (!response.ok) {
       throw new ApiProblem('status', `Request failed with status ${response.status}`, {

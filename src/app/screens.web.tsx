@@ -7,8 +7,8 @@ import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { Home as HomeFeedScreen } from '@/screens/home/Home';
+import { afterFirstScreen } from '@/utils/afterFirstScreen';
 
-import { afterFirstScreen } from './afterFirstScreen';
 import { startsAtHome } from './startsAtHome';
 
 const loadArticle = () => import('@/screens/article/ArticleScreen').then((module) => module.ArticleScreen);

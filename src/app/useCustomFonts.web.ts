@@ -8,8 +8,8 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { preloadBodyFaces } from '@/screens/article/body/bodyFaces';
+import { afterFirstScreen } from '@/utils/afterFirstScreen';
 
-import { afterFirstScreen } from './afterFirstScreen';
 import FIRST_SCREEN_FACES from './firstScreenFaces.json';
 import { fontFaces } from './fontFaces';
 

@@ -12,7 +12,7 @@ export type RemoteImageProps = {
   alt?: string;
 };
 
-type PictureBoxProps = RemoteImageProps & {
+export type PictureBoxProps = RemoteImageProps & {
   /** Not fetched yet: the box keeps its size and its grey until this turns false. */
   held?: boolean;
   ref?: Ref<Image>;

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { apiHooks, categoryInfiniteKey } from '@/api/apiHooks';
@@ -20,19 +20,20 @@ import { openArticle, type ArticleNavigator } from '@/navigation/routes/navigate
 
 import { deriveCategoryList, type CategoryListItem } from './categoryList';
 import { LONG_LIST_WINDOW } from './listWindow';
+import { useRowLayout } from './rowLayout';
 
 export type CategoryPageProps = {
   slug: string;
   navigation: ArticleNavigator;
 };
 
-type CategoryRowProps = { item: CategoryListItem; onOpen: (slug: string) => void };
+type CategoryRowProps = { item: CategoryListItem; onOpen: (slug: string) => void; rowRef?: Ref<View> };
 
-const CategoryRow = memo(function CategoryRow({ item, onOpen }: CategoryRowProps) {
+const CategoryRow = memo(function CategoryRow({ item, onOpen, rowRef }: CategoryRowProps) {
   const { slug } = item;
   const handlePress = useCallback(() => onOpen(slug), [onOpen, slug]);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} ref={rowRef}>
       <ArticleCard type={item.type} article={item.article} onPress={handlePress} />
     </View>
   );
@@ -69,14 +70,15 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
     void fetchNextPage();
   }, [fetchNextPage]);
 
+  const { getItemLayout, rowRef, headerRef } = useRowLayout(items);
   const renderItem: ListRenderItem<CategoryListItem> = useCallback(
-    ({ item }) => <CategoryRow item={item} onOpen={openStory} />,
-    [openStory],
+    ({ item }) => <CategoryRow item={item} onOpen={openStory} rowRef={rowRef(item.key)} />,
+    [openStory, rowRef],
   );
 
   const header = useMemo(
     () => (
-      <>
+      <View ref={headerRef}>
         <HomeHeading
           article={heroStory === undefined ? undefined : hero}
           category={paletteKeyForSlug(slug)}
@@ -90,9 +92,9 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
         />
         {/* Looked up by the route's slug, not the tag key: "korvo" has no slot of its own. */}
         <AdBlock iframeCode={findAdSlot(slug)?.ads} position="portrait" />
-      </>
+      </View>
     ),
-    [hero, heroStory, kind, openHero, retry, retrying, slug, unavailable],
+    [headerRef, hero, heroStory, kind, openHero, retry, retrying, slug, unavailable],
   );
 
   const nextPageFailed = listing.isFetchNextPageError && !listing.isFetching;
@@ -124,6 +126,7 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}

@@ -6,6 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View, type GestureResponderEven
 import type { FailureKind } from '@/api/failure';
 import type { HomeFeed as HomeFeedBody } from '@/api/payloads';
 import { AdBlock } from '@/components/AdBlock/AdBlock';
+import { BelowTheFold } from '@/components/BelowTheFold';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import type { CardArticle } from '@/components/cards/CardArticle';
 import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
@@ -138,18 +139,20 @@ export function HomeFeed({ feed, failure, refetching, onRefresh }: HomeFeedProps
           }
         />
         <HomeBanners banners={banners} onArticlePress={handleArticlePress} />
-        {section('lajme')}
-        <HomeAd />
-        {section('sport')}
-        {section('showbiz')}
-        {section('ekonomi')}
-        {section('shendetesi')}
-        {curiosities.length > 0 ? <NewsCarousel title="kuriozitet" news={curiosities} /> : null}
-        {section('korvo+')}
-        {section('auto')}
-        {section('tech')}
-        <Opinions onSeeMorePress={onOpinionsPress} />
-        <HomeFooter />
+        <BelowTheFold>
+          {section('lajme')}
+          <HomeAd />
+          {section('sport')}
+          {section('showbiz')}
+          {section('ekonomi')}
+          {section('shendetesi')}
+          {curiosities.length > 0 ? <NewsCarousel title="kuriozitet" news={curiosities} /> : null}
+          {section('korvo+')}
+          {section('auto')}
+          {section('tech')}
+          <Opinions onSeeMorePress={onOpinionsPress} />
+          <HomeFooter />
+        </BelowTheFold>
       </ScrollView>
       <RefreshButton refreshing={refetching} onRefresh={onRefresh} />
       <SubcategorySheet

@@ -1,0 +1,18 @@
+// What lies below the first screen of a long page is drawn once the first screen's picture has
+// painted and the page is idle: on a slow phone, building the whole home feed before its first
+// frame held the hero back by about a second.
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { afterFirstScreen } from '@/utils/afterFirstScreen';
+
+export function BelowTheFold({ children }: { children?: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let current = true;
+    afterFirstScreen(() => current && setShown(true));
+    return () => {
+      current = false;
+    };
+  }, []);
+  return shown ? <>{children}</> : null;
+}
