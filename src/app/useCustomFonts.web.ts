@@ -5,7 +5,7 @@
 // whatever the server's cache headers. Without that head (the development server) the faces are
 // declared here.
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { preloadBodyFaces } from '@/screens/article/body/bodyFaces';
 import { afterFirstScreen } from '@/utils/afterFirstScreen';
@@ -53,8 +53,9 @@ export function useCustomFonts(): FontState {
   useEffect(() => {
     let current = true;
     firstScreenFaces ??= loadFirstScreenFaces();
+    // The whole app is built on this change: in slices between frames rather than one long task.
     firstScreenFaces.then(
-      () => current && setState({ fontsLoaded: true, fontError: null }),
+      () => current && startTransition(() => setState({ fontsLoaded: true, fontError: null })),
       (error: unknown) =>
         current &&
         setState({ fontsLoaded: false, fontError: error instanceof Error ? error : new Error(String(error)) }),
