@@ -1,7 +1,7 @@
 const { decode } = require('html-entities');
 
 const { buildCatalogue } = require('../demo/fixtures');
-const { eventually, PHONE, startApp } = require('./harness');
+const { eventually, PHONE, useApp } = require('./harness');
 
 const catalogue = buildCatalogue();
 const firstStoryOf = (slug) => catalogue.categories.get(slug).stories[0];
@@ -10,20 +10,12 @@ const TERM = 'Qeveria & opozita arrijnë';
 const TITLE = 'Qeveria & opozita arrijnë marrëveshje për reformën zgjedhore';
 
 describe('history that follows the reader in the browser', () => {
-  let app;
+  const app = useApp({ stepTimeoutMs: 60_000 });
   let page;
   let drawer;
-  beforeAll(async () => {
-    app = await startApp();
+  beforeAll(() => {
     page = app.page;
-    page.setDefaultTimeout(60_000);
     drawer = page.getByRole('navigation', { name: 'Menu', includeHidden: true });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
-  afterEach(() => {
-    expect(app.pageErrors.map(String)).toEqual([]);
   });
 
   const pathIs = (path) => page.waitForURL((url) => url.pathname + url.search === path);

@@ -2,6 +2,7 @@ const { decode } = require('html-entities');
 
 const { DEMO_APP_TOKEN } = require('../demo/settings');
 const { useArticleApp } = require('./articleApp');
+const { eventually } = require('./harness');
 
 // A reader going on from story to story through the related list, in one tab.
 const FIRST = 'qeveria-opozita-arrijne-marreveshje-per-reformen-zgjedhore';
@@ -14,11 +15,10 @@ const MOST_HEAP_GROWTH_BYTES = 15 * 1024 * 1024;
 const TEST_TIMEOUT_MS = 600_000;
 
 describe('a long path of related stories in the browser', () => {
-  const running = useArticleApp();
-  let app;
+  const app = useArticleApp();
   let page;
   beforeAll(() => {
-    ({ app, page } = running);
+    ({ page } = app);
   });
 
   async function storyFromService(slug) {
@@ -39,6 +39,13 @@ describe('a long path of related stories in the browser', () => {
     await (await frame.elementHandle()).contentFrame().then((body) => body.waitForSelector('.content'));
   }
 
+  /** The scroll offset of the story on top, read from the scrolling box around its title. */
+  const scrollOffset = (title) =>
+    heading(title).evaluate((element) => {
+      let node = element;
+      while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+      return node ? node.scrollTop : -1;
+    });
   async function heapAfterCollection(cdp) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -53,6 +60,8 @@ describe('a long path of related stories in the browser', () => {
 
       let story = await storyFromService(FIRST);
       const path = [story];
+      // Where the reader left each story: at its first related card, which they tapped.
+      const offsets = [];
       await app.open(`/article/${FIRST}`);
       await storyShown(story.article.title);
       const heapAtStart = await heapAfterCollection(cdp);
@@ -62,9 +71,12 @@ describe('a long path of related stories in the browser', () => {
         const card = topStory()
           .getByRole('button', { name: decode(next.title), exact: true })
           .first();
-        // To the middle of the view, clear of the tab bar, so that the click scrolls no further.
+        // To the middle of the view, clear of the tab bar.
         await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-        await card.click();
+        offsets.push(await scrollOffset(story.article.title));
+        // A tap where the card is: a click by locator might scroll it elsewhere first.
+        const box = await card.boundingBox();
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         story = await storyFromService(next.slug);
         path.push(story);
         await storyShown(story.article.title);
@@ -79,11 +91,15 @@ describe('a long path of related stories in the browser', () => {
       expect(frames).toBeLessThanOrEqual(MOST_FRAMES);
       expect(heapGrowth).toBeLessThan(MOST_HEAP_GROWTH_BYTES);
 
-      // Every story below comes back, rebuilt, as Back reaches it.
+      // Every story below comes back, rebuilt, as Back reaches it, where the reader left it.
       for (let at = path.length - 2; at >= 0; at -= 1) {
         await page.goBack();
         const { title } = path[at].article;
         await storyShown(title);
+        await eventually(
+          async () => Math.abs((await scrollOffset(title)) - offsets[at]) <= 2,
+          `story ${at} back at ${offsets[at]}`,
+        );
       }
       await cdp.detach();
     },
