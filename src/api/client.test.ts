@@ -19,24 +19,6 @@ const APP_TOKEN = 'demotoken123';
 const settle = <T>(promise: Promise<T>): Promise<T | unknown> => promise.catch((error: unknown) => error);
 
 describe('apiRequest', () => {
-  it.each<[string, Record<string, string>]>([
-    ['its own spelling', { 'x-mobile-app': 'callertoken1' }],
-    ['another letter case', { 'X-Mobile-App': 'callertoken1' }],
-    ['two spellings at once', { 'x-mobile-app': 'callertoken1', 'X-MOBILE-APP': 'callertoken2' }],
-    ['no token at all', {}],
-  ])('sends the app token alone when the caller gives %s', async (_name, callerHeaders) => {
-    const response = await apiRequest({
-      url: 'home',
-      method: 'GET',
-      headers: { ...callerHeaders, 'x-extra': 'kept' },
-    });
-    expect(response.status).toBe(200);
-    const [sent] = contentRequests(demo(), 'home');
-    // Node joins repeated headers with ", ": a surviving caller value would show here.
-    expect(sent.headers['x-mobile-app']).toBe(APP_TOKEN);
-    expect(sent.headers['x-extra']).toBe('kept');
-  });
-
   it('goes to the base URL with the method and returns status, headers and parsed body', async () => {
     const response = await apiRequest({ url: 'menu/11', method: 'GET' });
     expect(demo().requests).toHaveLength(1);
@@ -46,14 +28,13 @@ describe('apiRequest', () => {
     expect(Array.isArray(response.data)).toBe(true);
   });
 
-  it('appends extra query parameters, encoded, after the query already in the url', async () => {
-    await apiRequest({
-      url: 'category/sport?page=2',
-      method: 'GET',
-      params: { posts_per_page: 10, 'x y': 'a&b=c ë' },
-    });
+  it('sends a GET with the app token and nothing of its own beside it: no body, no content type', async () => {
+    await apiRequest({ url: 'category/sport?page=2&posts_per_page=10', method: 'GET' });
     const [sent] = contentRequests(demo(), 'category/sport');
-    expect(sent.query).toEqual({ page: '2', posts_per_page: '10', 'x y': 'a&b=c ë' });
+    expect(sent.headers['x-mobile-app']).toBe(APP_TOKEN);
+    expect(sent.headers['content-type']).toBeUndefined();
+    expect(sent.body).toBe('');
+    expect(sent.query).toEqual({ page: '2', posts_per_page: '10' });
   });
 
   it.each([500, 503, 401, 404])('fails with a status problem on %p', async (status) => {

@@ -2,15 +2,12 @@ import { apiBaseUrl, settings } from '@/constants/settings';
 
 import { takeEarlyAnswer } from './earlyAnswer';
 
-type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
-
+// Every content request is a GET of a path the endpoints build and encode; the service takes
+// no bodies, no query objects and no headers from its callers.
 type ApiRequest = {
   /** Path below the base URL with its query part, already encoded. */
   url: string;
-  method: string;
-  data?: JsonValue;
-  headers?: Record<string, string>;
-  params?: Record<string, string | number | boolean>;
+  method: 'GET';
 };
 
 export type ApiResponse<T> = {
@@ -47,31 +44,6 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 
 const APP_TOKEN_HEADER = 'x-mobile-app';
 
-const buildHeaders = (callerHeaders: Record<string, string> | undefined, hasBody: boolean) => {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(callerHeaders ?? {})) {
-    if (name.toLowerCase() !== APP_TOKEN_HEADER) {
-      headers[name] = value;
-    }
-  }
-  if (hasBody && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
-    headers['content-type'] = 'application/json';
-  }
-  headers[APP_TOKEN_HEADER] = settings.appToken;
-  return headers;
-};
-
-const buildUrl = (url: string, params: ApiRequest['params']) => {
-  const fullUrl = `${apiBaseUrl()}/${url}`;
-  const query = Object.entries(params ?? {})
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-    .join('&');
-  if (query === '') {
-    return fullUrl;
-  }
-  return `${fullUrl}${fullUrl.includes('?') ? '&' : '?'}${query}`;
-};
-
 // A success body that is not JSON reads as an empty object: no record key is present, so every
 // reader falls back to its empty values.
 const parseBody = (text: string): unknown => {
@@ -91,12 +63,11 @@ export async function apiRequest(request: ApiRequest): Promise<ApiResponse<unkno
   }, REQUEST_TIMEOUT_MS);
 
   try {
-    const url = buildUrl(request.url, request.params);
+    const url = `${apiBaseUrl()}/${request.url}`;
     const response = await (takeEarlyAnswer(url, request.method, controller.signal) ??
       fetch(url, {
         method: request.method,
-        headers: buildHeaders(request.headers, request.data !== undefined),
-        body: request.data === undefined ? undefined : JSON.stringify(request.data),
+        headers: { [APP_TOKEN_HEADER]: settings.appToken },
         signal: controller.signal,
       }));
     const text = await response.text();

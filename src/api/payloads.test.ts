@@ -79,6 +79,9 @@ describe('readArticleSummary', () => {
     ['a fractional id', { id: 4.5 }],
     ['a non-numeric id text', { id: '41a' }],
     ['a negative id text', { id: '-3' }],
+    // Number() would read these as 1000 and 16.
+    ['an id text in exponent notation', { id: '1e3' }],
+    ['a hexadecimal id text', { id: '0x10' }],
   ])('falls back to empty values for %s', (_name, entry) => {
     expect(readArticleSummary(entry)).toEqual(emptySummary);
   });
@@ -135,6 +138,7 @@ describe('readCategoryListing', () => {
     ['decimal texts', { 'current-page': '2', 'last-page': '3' }, { 'current-page': '2', 'last-page': 3 }],
     ['wrong types', { 'current-page': null, 'last-page': 'many' }, {}],
     ['objects', { 'current-page': {}, 'last-page': [] }, {}],
+    ['a last page in exponent notation', { 'current-page': '2', 'last-page': '1e3' }, { 'current-page': '2' }],
   ])('reads a meta with %s', (_name, meta, expected) => {
     expect(readCategoryListing({ articles: [], meta }).meta).toEqual(expected);
   });

@@ -103,6 +103,7 @@ describe('isOutsideBox', () => {
     ['one unit beyond the right edge', 111, 40, true],
     ['one unit before the left edge', 9, 40, true],
     ['one unit below the bottom edge', 50, 71, true],
+    ['one unit above the top edge', 50, 19, true],
   ])('%s', (_name, pageX, pageY, expected) => {
     expect(isOutsideBox({ pageX, pageY }, box)).toBe(expected);
   });
@@ -118,6 +119,15 @@ describe('the registry', () => {
     expect(entries[0].action).toBe(first);
     unregister(handle);
     expect(entries).toHaveLength(0);
+  });
+
+  // A screen's blur unregisters its view, and the unmount that follows unregisters it again.
+  it('removes only the view it is given, however often it is given', () => {
+    const [a, b, c] = [handleFor(box), handleFor(box), handleFor(box)];
+    for (const { handle } of [a, b, c]) register(handle, jest.fn());
+    unregister(b.handle);
+    unregister(b.handle);
+    expect(entries.map((entry) => entry.handle)).toEqual([a.handle, c.handle]);
   });
 
   it('calls the actions of the views the tap was outside of, in order of registration', () => {

@@ -84,6 +84,9 @@ describe('isPlainMailAddress', () => {
     ['info@korvonet.example', true],
     ['marketing.team+al@korvo.al', true],
     ['first_last-1@sub.korvo-net.example', true],
+    // Labels of one letter are labels too.
+    ['info@x.al', true],
+    ['i@k.x.al', true],
     ['info@x?bcc=spy@evil.example&subject=Hi', false],
     ['info@korvo.al?subject=x', false],
     ['info@korvo.al&cc=spy@evil.example', false],

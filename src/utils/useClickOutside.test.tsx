@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { act, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { entries, setIsTouch, unregister } from './clickOutside';
 import { useClickOutside, type ClickOutsideOptions } from './useClickOutside';
@@ -11,6 +12,19 @@ function Watched({ action, options }: { action: () => void; options?: ClickOutsi
   return (
     <View ref={handle}>
       <Text>watched</Text>
+    </View>
+  );
+}
+
+/** A watched view that its screen can take away while the screen itself stays. */
+function SometimesWatched({ action }: { action: () => void }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <View>
+      <Pressable accessibilityRole="button" onPress={() => setShown(false)}>
+        <Text>hide</Text>
+      </Pressable>
+      {shown ? <Watched action={action} /> : null}
     </View>
   );
 }
@@ -91,6 +105,21 @@ describe('useClickOutside on a screen', () => {
     await screen.findByText(SECOND);
     expect(action).not.toHaveBeenCalled();
     expect(entries).toHaveLength(1);
+  });
+
+  it('stops following its screen once the view is gone and the screen stays', async () => {
+    const action = jest.fn();
+    const { navigation } = await render(<SometimesWatched action={action} />, { in: 'homeStack' });
+    await screen.findByText('watched');
+    await fireEvent.press(screen.getByRole('button', { name: 'hide' }));
+    expect(action).toHaveBeenCalledTimes(1);
+
+    await act(() => navigation.navigate('Article'));
+    await screen.findByText(SECOND);
+    await act(() => navigation.goBack());
+    await screen.findByText('hide');
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(entries).toHaveLength(0);
   });
 
   it('does not treat the close of a focused screen as a blur', async () => {
