@@ -11,7 +11,7 @@ export type ExternalLinkProps = Omit<PressableProps, 'onPress' | 'children'> & {
 const FAILURE_TEXT = 'Something went wrong!';
 
 /** Opens `url` with the system; a URL nothing can open, or any failure, raises an alert. */
-export async function openLink(url: string): Promise<void> {
+async function openLink(url: string): Promise<void> {
   try {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);

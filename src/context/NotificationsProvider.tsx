@@ -24,20 +24,20 @@ function slugOf(response: Notifications.NotificationResponse | undefined): unkno
 }
 
 /** A slug longer than this is no story's: it is ignored rather than sent to the service. */
-export const MAX_SLUG_LENGTH = 512;
+const MAX_SLUG_LENGTH = 512;
 /** The badge numbers the app shows; anything else in an alert is ignored. */
-export const MAX_BADGE = 99_999;
+const MAX_BADGE = 99_999;
 
 /**
  * Whether a tapped alert's slug may open a story: non-empty text of at most MAX_SLUG_LENGTH
  * characters, and not "." or "..", which the content client refuses to send (api/endpoints.ts):
  * opening those would only fail, and be tried again.
  */
-export const isOpenableSlug = (slug: unknown): slug is string =>
+const isOpenableSlug = (slug: unknown): slug is string =>
   typeof slug === 'string' && slug !== '' && slug.length <= MAX_SLUG_LENGTH && slug !== '.' && slug !== '..';
 
 /** Whether an alert's badge is a whole number from 0 to MAX_BADGE. */
-export const isBadgeCount = (badge: unknown): badge is number =>
+const isBadgeCount = (badge: unknown): badge is number =>
   typeof badge === 'number' && Number.isInteger(badge) && badge >= 0 && badge <= MAX_BADGE;
 
 async function openTappedArticle(

@@ -9,7 +9,7 @@ import type { DrawerParamList } from './routes/types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-export const drawerConfig = {
+const drawerConfig = {
   headerShown: false,
   drawerPosition: 'right',
   drawerType: 'front',

@@ -1,6 +1,6 @@
 // A browser alert would block the page for a one-line receipt: the web shows a short toast
 // instead, read out by screen readers through its status role.
-export const SHARE_NOTICE_MS = 3000;
+const SHARE_NOTICE_MS = 3000;
 
 const TOAST_ID = 'share-notice';
 

@@ -1,7 +1,7 @@
 import { decode } from 'html-entities';
 import { useEffect } from 'react';
 
-export const SITE_NAME = 'KorvoNet';
+const SITE_NAME = 'KorvoNet';
 
 type TitledRoute = { name: string; params?: object };
 
