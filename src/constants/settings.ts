@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { settingHost } from './validateSettings';
+import { settingHost } from './settingHost';
 
 // Each value is read through a getter on a literal `process.env.EXPO_PUBLIC_*` expression:
 // the bundler inlines those expressions at build time, and tests can point them at a

@@ -10,6 +10,8 @@
 // app compares the ad server's host as text and the phones' own parsers may read it otherwise.
 // So a host must be written as the parser reads it, up to capitals and a final dot.
 
+const { normalHost, writtenHost } = require('./settingHost');
+
 /** @param {string} value */
 const parse = (value) => {
   try {
@@ -18,24 +20,6 @@ const parse = (value) => {
     return undefined;
   }
 };
-
-/**
- * The host of a URL as written (between "//" and the path, less user info and port), or
- * undefined when the value has no authority.
- * @param {string} value
- */
-function writtenHost(value) {
-  const authority = /^[a-z][a-z0-9+.-]*:[/\\]{2}([^/\\?#]*)/i.exec(value)?.[1];
-  if (authority === undefined) return undefined;
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  return /^(\[[^\]]*\]|[^:]*)/.exec(hostAndPort)?.[1] ?? '';
-}
-
-/**
- * A host as the app compares it: lower-case, without the final dot of a fully qualified name.
- * @param {string} host
- */
-const normalHost = (host) => host.toLowerCase().replace(/\.$/, '');
 
 const DOTTED_QUAD = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
@@ -161,10 +145,4 @@ function findSettingProblems(env) {
   });
 }
 
-/**
- * The host of a checked URL setting as the app compares it: lower-case, without a final dot.
- * @param {string} value
- */
-const settingHost = (value) => normalHost(writtenHost(value) ?? '');
-
-module.exports = { SETTING_RULES, findSettingProblems, isLoopbackOrPrivate, settingHost };
+module.exports = { SETTING_RULES, findSettingProblems, isLoopbackOrPrivate };

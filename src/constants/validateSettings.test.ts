@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { findSettingProblems, isLoopbackOrPrivate, settingHost } from './validateSettings';
+import { settingHost } from './settingHost';
+import { findSettingProblems, isLoopbackOrPrivate } from './validateSettings';
 import configure from '../../app.config';
 
 const good = {
