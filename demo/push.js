@@ -26,6 +26,9 @@ function readTokens(body) {
 /** Whether a request carries the demo's push key. */
 const hasPushKey = (request) => request.headers['x-api-key'] === DEMO_PUSH_API_KEY;
 
+/** Whether a push request is one the site answers: a POST with the key. */
+const isAdmittedPush = (request) => request.method === 'POST' && hasPushKey(request);
+
 /**
  * The site's token registration: a POST of { tokens, appVersion } with the X-API-Key header.
  * `keepTokens` receives the tokens of a valid registration.
@@ -47,4 +50,4 @@ function handlePush(request, keepTokens) {
   return jsonResponse(200, { success: true, registered: tokens.length });
 }
 
-module.exports = { MAX_TOKENS_PER_REQUEST, PUSH_PATH, handlePush, hasPushKey };
+module.exports = { MAX_TOKENS_PER_REQUEST, PUSH_PATH, handlePush, isAdmittedPush };

@@ -60,16 +60,22 @@ function searchResults(catalogue, text) {
   return jsonResponse(200, { articles });
 }
 
+const hasAppToken = (request) => request.headers['x-mobile-app'] === DEMO_APP_TOKEN;
+const isReadMethod = (request) => request.method === 'GET' || request.method === 'HEAD';
+
+/** Whether a content request carries the app token and a method the service answers. */
+const isAdmitted = (request) => hasAppToken(request) && isReadMethod(request);
+
 /**
  * Answers one request under /wp-json/app/v1/. `request.path` is still percent-encoded: each
  * segment is decoded on its own, so an encoded "/" stays inside its slug while a bare one
  * makes a different (unknown) path.
  */
 function handleContent(request, catalogue) {
-  if (request.headers['x-mobile-app'] !== DEMO_APP_TOKEN) {
+  if (!hasAppToken(request)) {
     return errorResponse(401, 'rest_forbidden', 'Mungon ose është i pavlefshëm tokeni i aplikacionit.');
   }
-  if (request.method !== 'GET' && request.method !== 'HEAD') {
+  if (!isReadMethod(request)) {
     return errorResponse(405, 'rest_no_route', 'Metoda nuk lejohet.');
   }
   let segments;
@@ -106,4 +112,4 @@ function handleContent(request, catalogue) {
   return errorResponse(404, 'rest_no_route', 'Nuk ka rrugë për këtë adresë.');
 }
 
-module.exports = { CONTENT_PREFIX, handleContent };
+module.exports = { CONTENT_PREFIX, handleContent, isAdmitted };

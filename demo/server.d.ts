@@ -75,8 +75,10 @@ export type DemoServer = {
   /** The tokens registered through the push endpoint, in order (the newest MAX_PUSH_TOKENS). */
   pushTokens: string[];
   setFault(matcher: DemoFaultMatcher, fault: DemoFault): void;
-  /** Removes every fault and lets every held answer go. */
+  /** Removes every fault and the ad document of `setAdDocument`, and lets every held answer go. */
   clearFaults(): void;
+  /** Answers every ad document request (afr.php) with this page instead of the demo's ads, until `null`. */
+  setAdDocument(html: string | null): void;
   /** Lets every answer held by a `hold` fault go on, in the order they arrived. */
   releaseHeld(): void;
   /** How many answers a `hold` fault is holding now. */

@@ -14,14 +14,17 @@ const { buildCatalogue } = require('./fixtures');
 const { ORIGIN_TOKEN } = require('./fixtures/urls');
 const { demoImage } = require('./images');
 const { handlePage } = require('./pages');
-const { PUSH_PATH, handlePush, hasPushKey } = require('./push');
+const { PUSH_PATH, handlePush, isAdmittedPush } = require('./push');
 const { CORS_HEADERS, JSON_TYPE, errorResponse, htmlPage, htmlResponse, jsonResponse } = require('./responses');
-const { CONTENT_PREFIX, handleContent } = require('./router');
+const { CONTENT_PREFIX, handleContent, isAdmitted } = require('./router');
+const { securityHeaders } = require('./securityHeaders');
 const { serveStatic } = require('./staticFiles');
 
 const MAX_BODY_BYTES = 1024 * 1024;
 // The demo keeps what it was sent for tests to read, but never without bound: at most this many
-// push requests (the newest) in `requests`, and this many tokens in `pushTokens`.
+// requests (the newest) in `requests`, of which this many push requests, and this many tokens
+// in `pushTokens`. Only requests that passed the token (or key) and method checks are kept.
+const MAX_REQUEST_RECORDS = 1000;
 const MAX_PUSH_RECORDS = 200;
 const MAX_PUSH_TOKENS = 1000;
 
@@ -36,9 +39,10 @@ class BodyTooLarge extends Error {}
 
 /**
  * The request body as text, or a BodyTooLarge rejection past MAX_BODY_BYTES. An oversized body is
- * not kept: the rest of it is read and dropped, so that the client still gets its 413.
+ * not kept: the rest of it is read and dropped, so that the client still gets its 413. With
+ * `keep` false nothing of it is kept (it resolves to '').
  */
-function readBody(req) {
+function readBody(req, keep) {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     const chunks = [];
@@ -52,7 +56,7 @@ function readBody(req) {
         chunks.length = 0;
         return;
       }
-      chunks.push(chunk);
+      if (keep) chunks.push(chunk);
     });
     req.on('end', () => (tooLarge ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', reject);
@@ -91,6 +95,10 @@ function startDemoServer(options = {}) {
   const held = new Set();
   let baseUrl = '';
   let boundPort = 0;
+  // A creative of a test's own in place of every ad document (afr.php), or null.
+  let adDocument = null;
+  // The demo builds address the ad server as localhost (demo/settings.js).
+  const adServerOrigin = () => `http://localhost:${boundPort}`;
 
   const wait = (ms) =>
     ms > 0
@@ -119,15 +127,19 @@ function startDemoServer(options = {}) {
         : response.body;
     const cached = response.cacheKey === undefined ? undefined : compressedFiles(response.cacheKey);
     const { headers, body } = compressResponse(response, raw, req.headers['accept-encoding'], cached);
-    res.writeHead(response.status, { ...CORS_HEADERS, ...headers, 'content-length': body.length });
+    const security = securityHeaders(splitUrl(req.url ?? '/').rawPath, { adServerOrigin: adServerOrigin() });
+    res.writeHead(response.status, { ...CORS_HEADERS, ...security, ...headers, 'content-length': body.length });
     res.end(method === 'HEAD' ? undefined : body);
   }
 
-  /** Keeps a push request, dropping the oldest once MAX_PUSH_RECORDS are kept. */
-  function recordPush(record) {
+  /** Keeps a request, dropping the oldest push request past MAX_PUSH_RECORDS and the oldest of all past MAX_REQUEST_RECORDS. */
+  function keepRecord(record) {
     requests.push(record);
-    const pushes = requests.filter((r) => r.path === PUSH_PATH);
-    if (pushes.length > MAX_PUSH_RECORDS) requests.splice(requests.indexOf(pushes[0]), 1);
+    if (record.path === PUSH_PATH) {
+      const pushes = requests.filter((r) => r.path === PUSH_PATH);
+      if (pushes.length > MAX_PUSH_RECORDS) requests.splice(requests.indexOf(pushes[0]), 1);
+    }
+    if (requests.length > MAX_REQUEST_RECORDS) requests.splice(0, requests.length - MAX_REQUEST_RECORDS);
   }
 
   /** Adds registered tokens one by one (no spread: a huge list must not overflow the stack). */
@@ -137,13 +149,15 @@ function startDemoServer(options = {}) {
   }
 
   /**
-   * Content and push requests: recorded, then faulted or answered. A push request is recorded
-   * only once its key has been checked: the demo keeps no bodies that anyone could send it.
+   * Content and push requests: recorded, then faulted or answered. A request is recorded, and
+   * its body read into memory, only once its token (or push key) and method have been checked:
+   * the demo keeps nothing that anyone could send it.
    */
   async function serveRecorded(req, res, rawPath, query, answer) {
     const record = { method: req.method, path: rawPath, query, headers: req.headers, body: '' };
+    const admitted = rawPath === PUSH_PATH ? isAdmittedPush(record) : isAdmitted(record);
     try {
-      record.body = await readBody(req);
+      record.body = await readBody(req, admitted);
     } catch (error) {
       const tooLarge = error instanceof BodyTooLarge;
       res.setHeader('connection', 'close');
@@ -159,8 +173,7 @@ function startDemoServer(options = {}) {
       );
       return;
     }
-    if (rawPath !== PUSH_PATH) requests.push(record);
-    else if (hasPushKey(record)) recordPush(record);
+    if (admitted) keepRecord(record);
     const contentPath = rawPath.startsWith(CONTENT_PREFIX) ? rawPath.slice(CONTENT_PREFIX.length) : null;
     const fault = faults.pick(record, contentPath);
     if (contentPath !== null) await wait(latencyMs);
@@ -203,6 +216,10 @@ function startDemoServer(options = {}) {
     }
     if (rawPath.startsWith('/wp-json/')) {
       send(req, res, errorResponse(404, 'rest_no_route', 'Nuk ka rrugë për këtë adresë.'), req.method);
+      return;
+    }
+    if (rawPath === '/ads/www/delivery/afr.php' && adDocument !== null) {
+      send(req, res, htmlResponse(200, adDocument), req.method);
       return;
     }
     if (rawPath.startsWith('/ads/')) {
@@ -265,7 +282,11 @@ function startDemoServer(options = {}) {
         setFault: faults.setFault,
         clearFaults() {
           faults.clearFaults();
+          adDocument = null;
           releaseHeld();
+        },
+        setAdDocument(html) {
+          adDocument = html;
         },
         releaseHeld,
         get heldCount() {
@@ -286,7 +307,7 @@ function startDemoServer(options = {}) {
   });
 }
 
-module.exports = { MAX_BODY_BYTES, MAX_PUSH_RECORDS, MAX_PUSH_TOKENS, ownOrigin, startDemoServer };
+module.exports = { MAX_BODY_BYTES, MAX_REQUEST_RECORDS, MAX_PUSH_RECORDS, MAX_PUSH_TOKENS, ownOrigin, startDemoServer };
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);

@@ -4,7 +4,7 @@
 const { request: httpRequest } = require('node:http');
 const { inflateSync } = require('node:zlib');
 
-const { MAX_PUSH_RECORDS, MAX_PUSH_TOKENS, ownOrigin, startDemoServer } = require('./server');
+const { MAX_PUSH_RECORDS, MAX_PUSH_TOKENS, MAX_REQUEST_RECORDS, ownOrigin, startDemoServer } = require('./server');
 const { MAX_TOKENS_PER_REQUEST } = require('./push');
 const { DEMO_APP_TOKEN, DEMO_PUSH_API_KEY } = require('./settings');
 
@@ -135,6 +135,33 @@ describe('content API', () => {
     const results = json(await content(`search?query=${encodeURIComponent(text)}`));
     expect(results.articles.map((story) => story.slug)).toEqual(slugs);
     expect(demo.requests.at(-1)?.query).toEqual({ query: text });
+  });
+});
+
+describe('the request log', () => {
+  const homeRecords = () => demo.requests.filter((request) => request.path === '/wp-json/app/v1/home');
+  beforeEach(() => {
+    demo.requests.splice(0);
+  });
+
+  it.each([
+    ['without the token', 'GET', {}],
+    ['with a wrong token', 'GET', { 'x-mobile-app': 'wrongtoken12' }],
+    ['without the token, with a body', 'POST', { 'content-type': 'application/json' }],
+    ['with the token but a method the service does not answer', 'POST', TOKEN],
+    ['with the token but a method the service does not answer', 'PUT', TOKEN],
+  ])('keeps nothing of a request %s (%s)', async (_name, method, headers) => {
+    const body = method === 'GET' ? undefined : 'z'.repeat(512 * 1024);
+    const answer = await send('/wp-json/app/v1/home', { method, headers, body });
+    expect([401, 405]).toContain(answer.status);
+    expect(demo.requests).toEqual([]);
+  });
+
+  it('keeps the newest requests only', async () => {
+    for (let i = 0; i < MAX_REQUEST_RECORDS + 5; i += 1) await content(`home?n=${i}`);
+    expect(homeRecords()).toHaveLength(MAX_REQUEST_RECORDS);
+    expect(homeRecords().at(0)?.query).toEqual({ n: '5' });
+    expect(homeRecords().at(-1)?.query).toEqual({ n: String(MAX_REQUEST_RECORDS + 4) });
   });
 });
 
@@ -400,5 +427,55 @@ describe('serving like a real origin', () => {
     for (const page of ['/', '/index.html', '/category/sport']) {
       expect((await raw(page, 'identity')).headers['cache-control']).toBe('no-cache');
     }
+  });
+
+  /** The directives of a Content-Security-Policy header, by name. */
+  const directives = (policy = '') =>
+    Object.fromEntries(
+      policy
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .filter(([name]) => name)
+        .map(([name, ...sources]) => [name, sources]),
+    );
+
+  it.each([
+    ['the page', '/'],
+    ['a client-side route', '/article/x'],
+    ['the bundle', '/_expo/static/js/web/index-0123abcd.js'],
+    ['a content answer', '/wp-json/app/v1/home'],
+    ['a refused content request', '/wp-json/app/v1/nowhere'],
+    ['a picture', '/demo-images/lajme-1-600x400.png'],
+    ['a landing page', '/landing?zone=1'],
+    ['a missing file', '/missing.js'],
+    ['the push endpoint', '/wp-json/expo-push/v1/tokens'],
+  ])('sends %s (%s) with the security headers and a policy that no page may frame', async (_name, url) => {
+    const { headers } = await raw(url, 'identity');
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    expect(headers['x-frame-options']).toBe('DENY');
+    const policy = directives(headers['content-security-policy']);
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['base-uri']).toEqual(["'none'"]);
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual(["'self'"]);
+    // Nothing may be evaluated from text; the ad server is the one origin named besides https.
+    expect(policy['script-src']).not.toContain("'unsafe-eval'");
+    expect(policy['frame-src']).toEqual(["'self'", 'https:', `http://localhost:${site.port}`]);
+  });
+
+  it.each([
+    ['an ad', '/ads/www/delivery/afr.php?zoneid=1&cb=2'],
+    ['an embedded video', '/embed/video?id=3'],
+  ])("lets %s (%s) be framed by the app's sandboxed frames, as its real host does", async (_name, url) => {
+    const { headers } = await raw(url, 'identity');
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    expect(headers['x-frame-options']).toBeUndefined();
+    const policy = directives(headers['content-security-policy']);
+    // A sandboxed frame matches no frame-ancestors source, not even *.
+    expect(policy['frame-ancestors']).toBeUndefined();
+    expect(policy['default-src']).toEqual(["'none'"]);
   });
 });
