@@ -20,11 +20,16 @@ function findChromium() {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Chromium for the suite and the benchmarks; `extraArgs` adds switches (a debugging port, say). */
+/**
+ * Chromium for the suite and the benchmarks; `extraArgs` adds switches (a debugging port, say).
+ * Playwright turns the popup blocker off by default; it stays on here, as in a reader's browser,
+ * so that a window opened without a gesture fails a test instead of opening.
+ */
 async function launchBrowser(extraArgs = []) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -37,17 +42,37 @@ async function launchBrowser(extraArgs = []) {
   });
 }
 
+const VIOLATION = 'content security policy violation:';
+
 /**
- * Starts the demo service (serving the built app) and a browser page on it. Every page error,
- * and every console error the app logs, is collected so that tests can insist there were none.
+ * A browser context and page that collect every page error, and every breach of the demo's
+ * Content-Security-Policy in any frame, into the lists given.
+ */
+async function watchedPage(browser, viewport, { pageErrors, policyViolations }) {
+  const context = await browser.newContext({ viewport, hasTouch: false });
+  await context.addInitScript((prefix) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`${prefix} ${event.effectiveDirective} ${event.blockedURI} in ${event.documentURI}`);
+    });
+  }, VIOLATION);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => {
+    if (message.text().startsWith(VIOLATION)) policyViolations.push(message.text());
+  });
+  return { context, page };
+}
+
+/**
+ * Starts the demo service (serving the built app) and a browser page on it, its page errors and
+ * breaches of the content policy collected so that tests can insist there were none.
  */
 async function startApp({ serverOptions = {}, viewport = PHONE } = {}) {
   const server = await startDemoServer({ port: E2E_PORT, host: '127.0.0.1', distDir: E2E_DIST, ...serverOptions });
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport, hasTouch: false });
-  const page = await context.newPage();
   const pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
+  const policyViolations = [];
+  const { context, page } = await watchedPage(browser, viewport, { pageErrors, policyViolations });
   const dialogs = [];
   page.on('dialog', async (dialog) => {
     dialogs.push(dialog.message());
@@ -60,11 +85,14 @@ async function startApp({ serverOptions = {}, viewport = PHONE } = {}) {
     context,
     page,
     pageErrors,
+    policyViolations,
     dialogs,
     url: (path = '/') => `${server.url}${path}`,
     async open(path = '/') {
       await page.goto(app.url(path));
     },
+    /** A fresh context and page of the same browser, watched like the first one. */
+    freshPage: (size = viewport) => watchedPage(browser, size, { pageErrors, policyViolations }),
     /** Requests the app sent to the content service whose path starts with the given text. */
     contentRequests(prefix = '') {
       return server.requests.filter((r) => r.path.startsWith(`/wp-json/app/v1/${prefix}`));
@@ -79,7 +107,8 @@ async function startApp({ serverOptions = {}, viewport = PHONE } = {}) {
 
 /**
  * The app for a describe block: started before its first test, closed after its last, and every
- * test ends with no page error (the errors are then forgotten, so one fault fails one test).
+ * test ends with no page error and no breach of the content policy (both are then forgotten, so
+ * one fault fails one test).
  * The handle is filled in when the app has started: read its fields inside hooks and tests.
  * `stepTimeoutMs` sets the page's default wait; addresses matching `outside` never leave the
  * machine: they get a small page of their own.
@@ -100,6 +129,7 @@ function useApp({ stepTimeoutMs, outside, ...options } = {}) {
   });
   afterEach(() => {
     expect((app.pageErrors ?? []).splice(0).map(String)).toEqual([]);
+    expect((app.policyViolations ?? []).splice(0)).toEqual([]);
   });
   return app;
 }
