@@ -161,8 +161,11 @@ describe('CategoryPage', () => {
     expect(pageRequests('sport')).toEqual([...loaded, '1']);
     expect(list.props.refreshing).toBe(true);
 
-    demo().releaseHeld();
-    await refreshed;
+    // The refresh ends in this act, not in the tail of the event's own.
+    await act(async () => {
+      demo().releaseHeld();
+      await refreshed;
+    });
     await waitFor(() => expect(list.props.refreshing).toBe(false));
     expect(pageRequests('sport')).toEqual([...loaded, ...loaded]);
   });
