@@ -9,7 +9,7 @@
  * allowed, and everything else the page itself loads is narrowed to what the app uses. Those
  * frames are sandboxed without allow-same-origin, which is what keeps their scripts away from
  * the app.
- * @param {{ adServerOrigin: string }} origins the ad server's, when it is not https
+ * @param {{ adServerOrigin: string }} origins the ad server's
  */
 function appPolicy({ adServerOrigin }) {
   return [
@@ -21,7 +21,8 @@ function appPolicy({ adServerOrigin }) {
     "font-src 'self' data:",
     "media-src 'self' https:",
     `frame-src 'self' https: ${adServerOrigin}`,
-    "connect-src 'self'",
+    // The ad box asks the ad server whether it answers before it shows an ad's frame.
+    `connect-src 'self' ${adServerOrigin}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

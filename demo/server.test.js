@@ -40,6 +40,7 @@ function send(path, options = {}) {
   });
 }
 
+/** @param {string} path @param {Record<string, string>} [headers] */
 const content = (path, headers = TOKEN) => send(`/wp-json/app/v1/${path}`, { headers });
 const json = (answer) => JSON.parse(answer.body.toString('utf8'));
 
@@ -241,7 +242,7 @@ describe('faults', () => {
       },
     ],
   ])('%s fault on a matching path only', async (_, fault, check) => {
-    demo.setFault('category/sport', fault);
+    demo.setFault('category/sport', /** @type {import('./server').DemoFault} */ (fault));
     check(await content('category/sport?page=1&posts_per_page=10'));
     expect((await content('category/lajme?page=1&posts_per_page=10')).status).toBe(200);
   });
@@ -459,7 +460,7 @@ describe('serving like a real origin', () => {
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'none'"]);
     expect(policy['default-src']).toEqual(["'self'"]);
-    expect(policy['connect-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual(["'self'", `http://localhost:${site.port}`]);
     // Nothing may be evaluated from text; the ad server is the one origin named besides https.
     expect(policy['script-src']).not.toContain("'unsafe-eval'");
     expect(policy['frame-src']).toEqual(["'self'", 'https:', `http://localhost:${site.port}`]);
