@@ -84,7 +84,8 @@ async function inTurns(runs, measure) {
   const results = { app: [], static: [] };
   for (let i = 0; i < runs; i += 1) {
     // Alternating who goes first, so neither always meets the machine fresher.
-    const order = /** @type {const} */ (i % 2 === 0 ? ['app', 'static'] : ['static', 'app']);
+    /** @type {('app' | 'static')[]} */
+    const order = i % 2 === 0 ? ['app', 'static'] : ['static', 'app'];
     for (const which of order) results[which].push(await measure(which));
   }
   return results;

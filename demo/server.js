@@ -20,6 +20,70 @@ const { CONTENT_PREFIX, handleContent, isAdmitted } = require('./router');
 const { securityHeaders } = require('./securityHeaders');
 const { serveStatic } = require('./staticFiles');
 
+/**
+ * One content or push request as the demo received it.
+ * @typedef {object} DemoRequest
+ * @property {string} method
+ * @property {string} path raw path, still percent-encoded, without the query
+ * @property {Record<string, string>} query decoded query parameters
+ * @property {import('node:http').IncomingHttpHeaders} headers
+ * @property {string} body the request body as text ('' for a GET)
+ */
+
+/**
+ * An injected fault. `delayMs` may be combined with the others; `times` limits how many
+ * matching requests it hits (default: all until `clearFaults`).
+ * @typedef {object} DemoFault
+ * @property {number} [status] answer this status with a JSON error body
+ * @property {string} [body] answer 200 with this text, which is not JSON
+ * @property {string} [contentType] sent with `body` (default application/json, the usual broken-server lie)
+ * @property {unknown} [json] answer 200 with this JSON value (for bodies of the wrong shape)
+ * @property {number} [delayMs] wait this long before answering
+ * @property {true} [hold] wait until `releaseHeld` (or `clearFaults`) before answering
+ * @property {true} [drop] destroy the socket without an answer
+ * @property {true} [truncate] send only the first half of the real body (well framed, so it arrives as broken JSON)
+ * @property {number} [times]
+ */
+
+/**
+ * A string matcher is a prefix of the path after /wp-json/app/v1/ ('home', 'category/lajme'),
+ * compared with the raw and the decoded path; a function is asked about every content and push
+ * request.
+ * @typedef {string | ((request: DemoRequest) => boolean)} DemoFaultMatcher
+ */
+
+/**
+ * Seeded random faults on a share (`rate`, 0..1) of content answers.
+ * @typedef {{ seed?: number; rate?: number; delayMs?: number }} DemoChaos
+ */
+
+/**
+ * @typedef {object} DemoServerOptions
+ * @property {number} [port] 0 (the default) picks a free port
+ * @property {string} [host] the address to listen on (default 127.0.0.1, this machine only)
+ * @property {string} [publicOrigin] the origin named in answers (story images, links). Default:
+ *   http://<host>:<port>, with the machine's LAN address for 0.0.0.0 or ::. Never taken from a
+ *   request's Host header.
+ * @property {string} [distDir] a built web app to serve on the same origin; unknown page paths get its index.html
+ * @property {number} [latencyMs] fixed delay before every content and image answer
+ * @property {DemoChaos} [chaos]
+ */
+
+/**
+ * @typedef {object} DemoServer
+ * @property {string} url e.g. "http://127.0.0.1:41234", no trailing slash
+ * @property {number} port
+ * @property {() => Promise<void>} close
+ * @property {DemoRequest[]} requests content and push requests that passed the token (or key) and method checks, the newest MAX_REQUEST_RECORDS
+ * @property {string[]} pushTokens the tokens registered through the push endpoint, in order (the newest MAX_PUSH_TOKENS)
+ * @property {(matcher: DemoFaultMatcher, fault: DemoFault) => void} setFault
+ * @property {() => void} clearFaults removes every fault and the ad document of `setAdDocument`, and lets every held answer go
+ * @property {(html: string | null) => void} setAdDocument answers every ad document request (afr.php) with this page instead of the demo's ads, until null
+ * @property {() => void} releaseHeld lets every answer held by a `hold` fault go on, in the order they arrived
+ * @property {number} heldCount how many answers a `hold` fault is holding now
+ * @property {(chaos: DemoChaos | null) => void} setChaos
+ */
+
 const MAX_BODY_BYTES = 1024 * 1024;
 // The demo keeps what it was sent for tests to read, but never without bound: at most this many
 // requests (the newest) in `requests`, of which this many push requests, and this many tokens
@@ -72,7 +136,13 @@ function lanAddress() {
   return '127.0.0.1';
 }
 
-/** The origin the demo names in its answers: its own, never one taken from a request. */
+/**
+ * The origin the demo names in its answers: its own, never one taken from a request.
+ * @param {string} host
+ * @param {number} port
+ * @param {string} [publicOrigin]
+ * @returns {string}
+ */
 function ownOrigin(host, port, publicOrigin) {
   if (publicOrigin) return new URL(publicOrigin).origin;
   const shown = host === '0.0.0.0' || host === '::' ? lanAddress() : host;
@@ -81,14 +151,18 @@ function ownOrigin(host, port, publicOrigin) {
 
 /**
  * Starts the demo on `options.host` (default 127.0.0.1) and `options.port` (default 0: any free
- * port). See server.d.ts for the options and the handle it resolves to.
+ * port).
+ * @param {DemoServerOptions} [options]
+ * @returns {Promise<DemoServer>}
  */
 function startDemoServer(options = {}) {
   const { port = 0, host = '127.0.0.1', publicOrigin, distDir, latencyMs = 0, chaos } = options;
   const catalogue = buildCatalogue();
   const faults = createFaults(chaos);
+  /** @type {DemoRequest[]} */
   const requests = [];
   const compressedFiles = compressedOnce();
+  /** @type {string[]} */
   const pushTokens = [];
   const timers = new Set();
   // Answers held by a { hold } fault: a test sees the request in flight for as long as it needs.
@@ -96,22 +170,26 @@ function startDemoServer(options = {}) {
   let baseUrl = '';
   let boundPort = 0;
   // A creative of a test's own in place of every ad document (afr.php), or null.
+  /** @type {string | null} */
   let adDocument = null;
   // The demo builds address the ad server as localhost (demo/settings.js).
   const adServerOrigin = () => `http://localhost:${boundPort}`;
 
   const wait = (ms) =>
     ms > 0
-      ? new Promise((resolve) => {
-          const timer = setTimeout(() => {
-            timers.delete(timer);
-            resolve();
-          }, ms);
-          timers.add(timer);
-        })
+      ? new Promise(
+          /** @param {(value?: void) => void} resolve */ (resolve) => {
+            const timer = setTimeout(() => {
+              timers.delete(timer);
+              resolve();
+            }, ms);
+            timers.add(timer);
+          },
+        )
       : Promise.resolve();
 
-  const holdUntilReleased = () => new Promise((resolve) => held.add(resolve));
+  const holdUntilReleased = () =>
+    new Promise(/** @param {(value?: void) => void} resolve */ (resolve) => held.add(resolve));
   const releaseHeld = () => {
     held.forEach((resolve) => resolve());
     held.clear();
@@ -272,7 +350,7 @@ function startDemoServer(options = {}) {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      boundPort = server.address().port;
+      boundPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
       baseUrl = ownOrigin(host, boundPort, publicOrigin);
       resolve({
         url: baseUrl,
@@ -297,10 +375,12 @@ function startDemoServer(options = {}) {
           for (const timer of timers) clearTimeout(timer);
           timers.clear();
           releaseHeld();
-          return new Promise((done) => {
-            server.close(() => done());
-            server.closeAllConnections();
-          });
+          return new Promise(
+            /** @param {(value?: void) => void} done */ (done) => {
+              server.close(() => done());
+              server.closeAllConnections();
+            },
+          );
         },
       });
     });

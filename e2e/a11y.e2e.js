@@ -16,7 +16,8 @@ const REPORTED_ONLY = ['color-contrast', 'label-content-name-mismatch'];
 async function seriousViolations(page) {
   await page.addScriptTag({ path: AXE });
   return page.evaluate(async () => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    const { axe } = /** @type {{ axe: typeof import('axe-core') }} */ (/** @type {unknown} */ (window));
+    const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
       .map((v) => ({

@@ -56,7 +56,9 @@ describe('article screen in the browser', () => {
   async function clickBodyLink({ element, frame }, text) {
     const where = async () => {
       const inFrame = await frame.evaluate((linkText) => {
-        const link = [...document.querySelectorAll('a')].find((a) => a.textContent === linkText);
+        const link = /** @type {HTMLAnchorElement} */ (
+          [...document.querySelectorAll('a')].find((a) => a.textContent === linkText)
+        );
         link.scrollIntoView({ block: 'center' });
         const box = link.getBoundingClientRect();
         return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
@@ -148,8 +150,8 @@ describe('article screen in the browser', () => {
         await document.fonts.ready;
         return {
           faces: [...document.fonts].map((face) => `${face.family}:${face.status}`).sort(),
-          paragraph: getComputedStyle(document.querySelector('.content p')).fontFamily,
-          strong: getComputedStyle(document.querySelector('.content strong')).fontFamily,
+          paragraph: getComputedStyle(/** @type {Element} */ (document.querySelector('.content p'))).fontFamily,
+          strong: getComputedStyle(/** @type {Element} */ (document.querySelector('.content strong'))).fontFamily,
         };
       });
       expect(fonts).toEqual({
@@ -179,7 +181,7 @@ describe('article screen in the browser', () => {
       expect(await body.element.getAttribute('scrolling')).toBe('no');
       // Nothing to scroll inside the frame: its viewport already holds the whole document.
       expect(
-        await body.frame.evaluate(() => document.scrollingElement.scrollHeight - window.innerHeight),
+        await body.frame.evaluate(() => document.documentElement.scrollHeight - window.innerHeight),
       ).toBeLessThanOrEqual(1);
 
       // Where the paragraph is in the page: its place in the frame's document plus the frame's place.
@@ -187,7 +189,7 @@ describe('article screen in the browser', () => {
         const inFrame = await body.frame.evaluate(() => {
           const paragraphs = [...document.querySelectorAll('.content p')];
           const last = paragraphs.find((p) => p.textContent === 'Fundi i artikullit.');
-          const box = last.getBoundingClientRect();
+          const box = /** @type {Element} */ (last).getBoundingClientRect();
           return { top: box.top, bottom: box.bottom };
         });
         const frameTop = await body.element.evaluate((el) => el.getBoundingClientRect().top);
@@ -259,7 +261,7 @@ describe('article screen in the browser', () => {
           try {
             return parent.document.title;
           } catch (error) {
-            return error.name;
+            return /** @type {Error} */ (error).name;
           }
         }),
       ).toBe('SecurityError');
@@ -310,7 +312,7 @@ describe('article screen in the browser', () => {
 
       const headingTop = async () =>
         (await body.element.evaluate((el) => el.getBoundingClientRect().top)) +
-        (await body.frame.evaluate(() => document.getElementById('burimet').getBoundingClientRect().top));
+        (await body.frame.evaluate(() => document.getElementById('burimet')?.getBoundingClientRect().top ?? NaN));
       const before = await headingTop();
       await clickBodyLink(body, 'Shihni burimet në fund të shkrimit.');
       await eventually(async () => {

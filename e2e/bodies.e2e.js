@@ -19,7 +19,8 @@ const MAX_BODY_HEIGHT = 100_000;
 /** Everything the body frame's document says about its layout, measured inside the frame. */
 function measureDocument() {
   const root = document.documentElement;
-  const images = [...document.querySelectorAll('.content img')].map((img) => {
+  const images = [...document.querySelectorAll('.content img')].map((element) => {
+    const img = /** @type {HTMLImageElement} */ (element);
     const box = img.getBoundingClientRect();
     const fit = getComputedStyle(img).objectFit;
     return {
@@ -43,7 +44,7 @@ function measureDocument() {
     };
   });
   return {
-    scrollWidth: document.scrollingElement.scrollWidth,
+    scrollWidth: root.scrollWidth,
     documentHeight: Math.ceil(root.getBoundingClientRect().height),
     images,
     frames,
@@ -132,7 +133,7 @@ describe.each([
     async () => {
       const body = await openSettledBody(EMBEDS);
       const hero = await body.frame.evaluate(
-        () => document.querySelector('.hero-banner').getBoundingClientRect().height,
+        () => document.querySelector('.hero-banner')?.getBoundingClientRect().height,
       );
       expect(Math.abs(hero - viewport.height)).toBeLessThanOrEqual(1);
       // Still the same height a while later: no feedback between the frame and its document.
@@ -174,7 +175,7 @@ describe.each([
       async () => {
         const { frame } = await openSettledBody(LONG_REPORT);
         // Into the body, where the first figure meets the text.
-        await frame.evaluate(() => document.querySelector('.content figure').scrollIntoView({ block: 'center' }));
+        await frame.evaluate(() => document.querySelector('.content figure')?.scrollIntoView({ block: 'center' }));
         await page.waitForTimeout(300);
         await page.screenshot({ path: path.join(SCREENSHOTS, 'article-long.png') });
       },

@@ -70,7 +70,9 @@ function pressableButtons(page) {
         return top !== null && (top === node || node.contains(top));
       })
       .map(({ node, box }) => ({
-        name: (node.getAttribute('aria-label') ?? node.innerText ?? '').trim().slice(0, 60),
+        name: (node.getAttribute('aria-label') ?? /** @type {HTMLElement} */ (node).innerText ?? '')
+          .trim()
+          .slice(0, 60),
         x: box.left + box.width / 2,
         y: box.top + box.height / 2,
       }))

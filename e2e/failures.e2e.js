@@ -134,7 +134,7 @@ describe('failures and recovery in the browser', () => {
       page.evaluate(() => ({
         page: document.documentElement.scrollWidth,
         body: document.body.scrollWidth,
-        scrolled: window.scrollX + document.body.scrollLeft + document.getElementById('root').scrollLeft,
+        scrolled: window.scrollX + document.body.scrollLeft + (document.getElementById('root')?.scrollLeft ?? 0),
       }));
     expect(await width()).toEqual({ page: PHONE.width, body: PHONE.width, scrolled: 0 });
 
@@ -144,7 +144,7 @@ describe('failures and recovery in the browser', () => {
     await page.evaluate(() => {
       window.scrollTo(300, 0);
       document.body.scrollLeft = 300;
-      document.getElementById('root').scrollLeft = 300;
+      /** @type {HTMLElement} */ (document.getElementById('root')).scrollLeft = 300;
     });
     expect(await width()).toEqual({ page: PHONE.width, body: PHONE.width, scrolled: 0 });
   });

@@ -113,6 +113,9 @@ async function startApp({ serverOptions = {}, viewport = PHONE } = {}) {
  * `stepTimeoutMs` sets the page's default wait; addresses matching `outside` never leave the
  * machine: they get a small page of their own.
  */
+/**
+ * @param {{ stepTimeoutMs?: number; outside?: RegExp; serverOptions?: import('../demo/server').DemoServerOptions; viewport?: { width: number; height: number } }} [options]
+ */
 function useApp({ stepTimeoutMs, outside, ...options } = {}) {
   const app = {};
   beforeAll(async () => {

@@ -92,7 +92,9 @@ describe('windows opened without a gesture, with the popup blocker on', () => {
       y += offset.y;
     }
     const inFrame = await frame.evaluate((linkText) => {
-      const link = [...document.querySelectorAll('a')].find((a) => a.textContent === linkText);
+      const link = /** @type {HTMLAnchorElement} */ (
+        [...document.querySelectorAll('a')].find((a) => a.textContent === linkText)
+      );
       const box = link.getBoundingClientRect();
       return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
     }, text);

@@ -36,7 +36,9 @@ describe('a cold start in the browser', () => {
       () =>
         new Promise((resolve) => {
           new PerformanceObserver((list, observer) => {
-            const picture = list.getEntries().find((entry) => entry.url);
+            const picture = /** @type {(PerformanceEntry & { url?: string })[]} */ (list.getEntries()).find(
+              (entry) => entry.url,
+            );
             if (!picture) return;
             observer.disconnect();
             resolve({

@@ -29,10 +29,13 @@ const textLines = (page) =>
       return false;
     };
     const lines = [];
-    const walker = document.createTreeWalker(document.getElementById('root'), NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(
+      /** @type {HTMLElement} */ (document.getElementById('root')),
+      NodeFilter.SHOW_TEXT,
+    );
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent.trim();
-      const element = node.parentElement;
+      const text = (node.textContent ?? '').trim();
+      const element = /** @type {HTMLElement} */ (node.parentElement);
       if (text === '' || element.closest('[role="navigation"], [aria-hidden="true"]') || scrollsSideways(element))
         continue;
       const range = document.createRange();

@@ -128,7 +128,9 @@ function pictureSvg({ size, ground, cornerRadius = 0, mark }) {
   }
   if (mark) {
     const { box, outlines } = marks[mark.kind];
-    const scale = mark.widthShare ? (mark.widthShare * size) / box.width : (mark.heightShare * size) / box.height;
+    const scale = mark.widthShare
+      ? (mark.widthShare * size) / box.width
+      : (Number(mark.heightShare) * size) / box.height;
     const x = (size - box.width * scale) / 2;
     const y = (size - box.height * scale) / 2;
     parts.push(`  <g fill="${mark.fill}" transform="translate(${round(x)} ${round(y)}) scale(${round(scale)})">`);

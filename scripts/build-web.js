@@ -113,7 +113,7 @@ if (require.main === module) {
   try {
     buildWeb({ outputDir: process.argv[2] || 'dist' });
   } catch (error) {
-    console.error(error.message);
+    console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   }
 }

@@ -102,7 +102,7 @@ function checkOutput(lines, platform, check) {
 }
 
 /** Whether the generated copy of a picture still shows our source picture. */
-function showsPicture(check, copy, generatedFile, sourceFile, { region } = {}) {
+function showsPicture(check, copy, generatedFile, sourceFile, { region } = /** @type {{ region?: any }} */ ({})) {
   let generated = readPng(generatedFile);
   if (region) generated = cropSquare(generated, region.x, region.y, region.side);
   const difference = sampledDifference(generated, readPng(path.join(root, sourceFile)));
@@ -260,17 +260,22 @@ async function main() {
   const copy = copyProject();
   const failures = [];
   try {
-    for (const [platform, checkPlatform] of [
+    /** @type {[string, (copy: string, check: ReturnType<typeof checker>) => unknown][]} */
+    const platforms = [
       ['android', checkAndroid],
       ['ios', checkIos],
-    ]) {
+    ];
+    for (const [platform, checkPlatform] of platforms) {
       const check = checker();
       const lines = prebuild(copy, platform);
       checkOutput(lines, platform, check);
       try {
         await checkPlatform(copy, check);
       } catch (error) {
-        check.expect(false, `the generated ${platform} project could not be read: ${error.message}`);
+        check.expect(
+          false,
+          `the generated ${platform} project could not be read: ${/** @type {Error} */ (error).message}`,
+        );
       }
       failures.push(...check.failures.map((failure) => `${platform}: ${failure}`));
     }
