@@ -3,7 +3,6 @@
 // make-icons.js to write them, and by check-prebuild.js to recognise them in the native projects.
 const fs = require('node:fs');
 
-const { Resvg } = require('@resvg/resvg-js');
 const { PNG } = require('pngjs');
 
 const { WORDMARK_BOX, letterOutlines, MONOGRAM_BOX } = require('../src/components/icons/korvoNetOutlines');
@@ -147,6 +146,9 @@ function pictureSvg({ size, ground, cornerRadius = 0, mark }) {
 
 /** PNG bytes of a picture; opaque ones carry no alpha channel, which App Store icons must not have. */
 function renderPng(picture) {
+  // Loaded only to draw: the native renderer holds a handle that keeps a Jest worker of a test
+  // that only reads pictures from exiting.
+  const { Resvg } = require('@resvg/resvg-js');
   const rendered = new Resvg(pictureSvg(picture), { font: { loadSystemFonts: false } }).render();
   const png = PNG.sync.read(rendered.asPng());
   return PNG.sync.write(png, picture.opaque ? { colorType: 2, inputHasAlpha: true } : { colorType: 6 });
