@@ -6,8 +6,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-// The web decodes titles with the browser's own parser instead of html-entities' named table.
-const WEB_REPLACEMENTS = { 'html-entities': path.join(__dirname, 'src', 'utils', 'htmlEntities.web.ts') };
+// The web decodes titles with the browser's own parser instead of html-entities' named table,
+// and draws the icons with the browser's own SVG elements instead of react-native-svg's web layer.
+const WEB_REPLACEMENTS = {
+  'html-entities': path.join(__dirname, 'src', 'utils', 'htmlEntities.web.ts'),
+  'react-native-svg': path.join(__dirname, 'src', 'components', 'icons', 'svg.web.tsx'),
+};
 const resolveDefault = config.resolver.resolveRequest;
 /** @type {{ resolveRequest: typeof resolveDefault }} */ (config.resolver).resolveRequest = (
   context,

@@ -92,6 +92,27 @@ describe('a cold start in the browser', () => {
     expect(statuses).toEqual(Array(FACE_COUNT).fill('loaded'));
   });
 
+  it("draws the icons as the browser's own SVG: sized, painted and out of the accessibility tree", async () => {
+    await openCold('/');
+    await page.getByRole('button', { name: HERO_TITLE, exact: true }).first().waitFor({ timeout: 60_000 });
+    const icons = await page.evaluate(() =>
+      ['Home', 'Search', 'Menu'].map((name) => {
+        const svg = document.querySelector(`[role="tab"][aria-label="${name}"] svg`);
+        const box = svg?.getBoundingClientRect();
+        const shapes = svg ? [...svg.querySelectorAll('path, rect, circle')] : [];
+        return {
+          name,
+          hidden: svg?.getAttribute('aria-hidden'),
+          size: box && [box.width, box.height],
+          drawn: shapes.length > 0 && shapes.every((shape) => shape.getBBox().width > 0),
+        };
+      }),
+    );
+    for (const icon of icons) {
+      expect(icon).toEqual({ name: icon.name, hidden: 'true', size: [24, 24], drawn: true });
+    }
+  });
+
   it.each([
     ['a category', '/category/lajme', () => decode(catalogue.categories.get('lajme').stories[0].title)],
     [
