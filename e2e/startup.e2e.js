@@ -104,7 +104,8 @@ describe('a cold start in the browser', () => {
           name,
           hidden: svg?.getAttribute('aria-hidden'),
           size: box && [box.width, box.height],
-          drawn: shapes.length > 0 && shapes.every((shape) => shape.getBBox().width > 0),
+          drawn:
+            shapes.length > 0 && shapes.every((shape) => /** @type {SVGGraphicsElement} */ (shape).getBBox().width > 0),
         };
       }),
     );
