@@ -42,6 +42,10 @@ function handleAds(subPath, query, { hostHeader, port }) {
   const cb = /^\d{1,12}$/.test(query.cb ?? '') ? query.cb : '0';
   const landing = landingOrigin(hostHeader, port);
   switch (subPath) {
+    // The server's own address answers, as a real ad server's does: the app's ad box asks it
+    // whether the server is reachable at all.
+    case '':
+      return htmlResponse(200, htmlPage('Reklama', '<p>Serveri i reklamave.</p>'));
     case 'www/delivery/afr.php':
       return htmlResponse(200, adDocument(zone, cb, query.page === '2' ? 2 : 1, landing));
     case 'www/delivery/ck.php': {

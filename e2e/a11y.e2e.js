@@ -49,7 +49,7 @@ describe('accessibility audit and screenshots', () => {
   it('home feed', async () => {
     await app.open('/');
     await app.page.getByText('Advertise with us!').first().waitFor({ state: 'attached' });
-    await app.page.getByRole('button', { name: 'lajme', exact: true }).first().waitFor();
+    await app.page.getByRole('link', { name: 'lajme', exact: true }).first().waitFor();
     await audit('home');
   });
 
@@ -88,7 +88,7 @@ describe('accessibility audit and screenshots', () => {
     const { page } = app;
     await app.open('/');
     await page.getByRole('tab', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'sport', exact: true }).last().waitFor();
+    await page.getByRole('link', { name: 'sport', exact: true }).last().waitFor();
     await audit('drawer');
     expect(app.pageErrors).toEqual([]);
   });

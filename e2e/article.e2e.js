@@ -115,7 +115,7 @@ describe('article screen in the browser', () => {
         for (const at of faceRequestTimes) expect(at).toBeGreaterThan(paintedAt);
 
         const before = [...fontRequests];
-        await page.getByRole('button', { name: LONG.title }).first().click();
+        await page.getByRole('link', { name: LONG.title }).first().click();
         const body = await bodyFrame();
         await body.frame.waitForFunction(
           () => document.fonts.check("16px 'DMSans-Regular'") && document.fonts.check("14px 'ObjectSans-Bold'"),
@@ -133,7 +133,7 @@ describe('article screen in the browser', () => {
     async () => {
       const story = await storyFromService(LONG.slug);
       await app.open('/');
-      await page.getByRole('button', { name: LONG.title }).first().click();
+      await page.getByRole('link', { name: LONG.title }).first().click();
       await page.waitForURL(`**/article/${LONG.slug}`);
 
       await article().getByText(LONG.title, { exact: true }).waitFor();
@@ -163,7 +163,7 @@ describe('article screen in the browser', () => {
       expect(story.related.length).toBeGreaterThan(0);
       for (const related of story.related) {
         await article()
-          .getByRole('button', { name: related.title.replace(/&amp;/g, '&'), exact: true })
+          .getByRole('link', { name: related.title.replace(/&amp;/g, '&'), exact: true })
           .waitFor();
       }
       await article().getByText(`të fundit nga ${story.article.category.categorySlug}`, { exact: true }).waitFor();
@@ -210,10 +210,19 @@ describe('article screen in the browser', () => {
   it(
     'goes back to the home feed from the back button',
     async () => {
+      // Back scrolls with the picture: bring it into view and let the page come to rest first.
+      await backButton().scrollIntoViewIfNeeded();
+      await eventually(async () => {
+        const first = (await backButton().boundingBox())?.y;
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
+        return first !== undefined && first >= 0 && first === (await backButton().boundingBox())?.y;
+      }, 'Back at rest in view');
       await backButton().click();
       await page.waitForURL((url) => url.pathname === '/');
       await eventually(async () => (await page.getByTestId('article-screen').count()) === 0, 'the article to close');
-      await page.getByRole('button', { name: LONG.title }).first().waitFor();
+      await page.getByRole('link', { name: LONG.title }).first().waitFor();
     },
     TEST_TIMEOUT_MS,
   );
@@ -226,7 +235,7 @@ describe('article screen in the browser', () => {
       await article().getByText(LONG.title, { exact: true }).waitFor();
       // Once the body has its height the page below it stops moving, and the tap lands.
       await frameSizedToDocument(await bodyFrame());
-      await article().getByRole('button', { name: RELATED.title, exact: true }).click();
+      await article().getByRole('link', { name: RELATED.title, exact: true }).click();
 
       await page.waitForURL((url) => decodeURIComponent(url.pathname) === `/article/${RELATED.slug}`);
       await eventually(async () => (await page.getByTestId('article-screen').count()) === 2, 'a second article screen');
@@ -279,7 +288,7 @@ describe('article screen in the browser', () => {
       await backButton().click();
       await page.waitForURL((url) => url.pathname === '/');
       await page.getByRole('tab', { name: 'Home' }).waitFor();
-      await page.getByRole('button', { name: LONG.title }).first().waitFor();
+      await page.getByRole('link', { name: LONG.title }).first().waitFor();
     },
     TEST_TIMEOUT_MS,
   );

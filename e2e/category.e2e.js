@@ -37,7 +37,7 @@ describe('category page in the browser', () => {
     await app.open('/');
     await (await feedHeading(page, 'sport')).click();
     await page.waitForURL(/\/category\/sport$/);
-    await page.getByRole('button', { name: decode(first.articles[0].title), exact: true }).waitFor();
+    await page.getByRole('link', { name: decode(first.articles[0].title), exact: true }).waitFor();
     expect(pagesAsked(app, 'sport')).toEqual(['1']);
     expect(app.pageErrors).toEqual([]);
   });
@@ -56,11 +56,11 @@ describe('category page in the browser', () => {
 
     const { page } = app;
     await app.open('/category/sport');
-    const heroButton = page.getByRole('button', { name: decode(hero.title), exact: true });
+    const heroButton = page.getByRole('link', { name: decode(hero.title), exact: true });
     await heroButton.waitFor();
     await page.mouse.move(195, 420);
 
-    const lastStory = page.getByRole('button', {
+    const lastStory = page.getByRole('link', {
       name: decode(third.articles[third.articles.length - 1].title),
       exact: true,
     });

@@ -232,11 +232,11 @@ describe('a seeded chaos walk through the app in the browser', () => {
     it('home: the hero of the fixture and the five opinions numbered 1 to 5', async () => {
       await app.open('/');
       const heroTitle = decode(catalogue.homeFeed.lajmi_fundit.title);
-      await page.getByRole('button', { name: heroTitle, exact: true }).first().waitFor();
+      await page.getByRole('link', { name: heroTitle, exact: true }).first().waitFor();
       const opinions = catalogue.categories.get('opinion').stories.slice(0, 5);
       for (const story of opinions) {
         await page
-          .getByRole('button', { name: decode(story.title), exact: true })
+          .getByRole('link', { name: decode(story.title), exact: true })
           .first()
           .waitFor();
       }
@@ -253,7 +253,7 @@ describe('a seeded chaos walk through the app in the browser', () => {
       const stories = catalogue.categories.get('sport').stories.slice(0, 4);
       for (const story of stories) {
         await page
-          .getByRole('button', { name: decode(story.title), exact: true })
+          .getByRole('link', { name: decode(story.title), exact: true })
           .first()
           .waitFor();
       }
@@ -274,7 +274,7 @@ describe('a seeded chaos walk through the app in the browser', () => {
       }, 'the related stories as served');
       for (const entry of related.slice(0, 2)) {
         await article
-          .getByRole('button', { name: decode(entry.title), exact: true })
+          .getByRole('link', { name: decode(entry.title), exact: true })
           .first()
           .waitFor();
       }
@@ -288,7 +288,7 @@ describe('a seeded chaos walk through the app in the browser', () => {
       await field.press('Enter');
       await page.getByText('rezultatet', { exact: true }).waitFor();
       const firstMatch = catalogue.newestFirst.find((story) => story.plainTitle.toLowerCase().includes('sport'));
-      await page.getByRole('button', { name: firstMatch.plainTitle, exact: true }).first().waitFor();
+      await page.getByRole('link', { name: firstMatch.plainTitle, exact: true }).first().waitFor();
     });
   });
 });

@@ -22,7 +22,7 @@ describe('drawer menu in the browser', () => {
     await app.page.getByRole('tab', { name: 'Menu' }).click();
     await eventually(drawerIsOpen);
   };
-  const row = (name) => drawer.getByRole('button', { name, exact: true });
+  const row = (name) => drawer.getByRole('link', { name, exact: true });
   const selectedRows = async () => {
     const names = [];
     for (const name of MENU_ROWS) {
@@ -53,7 +53,7 @@ describe('drawer menu in the browser', () => {
     await row('tech').click();
     await eventually(async () => !(await drawerIsOpen()));
     await page.waitForURL(/\/category\/tech$/);
-    await page.getByRole('button', { name: decode(hero.title), exact: true }).waitFor();
+    await page.getByRole('link', { name: decode(hero.title), exact: true }).waitFor();
 
     await openDrawer();
     expect(await selectedRows()).toEqual(['tech']);
@@ -68,7 +68,7 @@ describe('drawer menu in the browser', () => {
 
     await openDrawer();
     expect(await selectedRows()).toEqual(['sport']);
-    await drawer.getByRole('button', { name: 'KorvoNet' }).click();
+    await drawer.getByRole('link', { name: 'KorvoNet', exact: true }).click();
     await eventually(async () => !(await drawerIsOpen()));
     await page.waitForURL((url) => url.pathname === '/');
 

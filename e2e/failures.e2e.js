@@ -29,7 +29,7 @@ describe('failures and recovery in the browser', () => {
   });
 
   const retryButton = () => page.getByRole('button', { name: RETRY, exact: true });
-  const feedShown = () => page.getByRole('button', { name: feedStory, exact: true }).count();
+  const feedShown = () => page.getByRole('link', { name: feedStory, exact: true }).count();
 
   it('asks at most 4 times in 10 s for an unknown category, and offers the retry', async () => {
     await app.open('/category/nuk-ekziston');
@@ -44,7 +44,7 @@ describe('failures and recovery in the browser', () => {
     const [hero] = catalogue.categories.get('korvo').stories;
     await app.open('/');
     await (await feedHeading(page, 'korvo+')).click();
-    await page.getByRole('button', { name: decode(hero.title), exact: true }).waitFor();
+    await page.getByRole('link', { name: decode(hero.title), exact: true }).waitFor();
     expect(await retryButton().count()).toBe(0);
   });
 
@@ -74,7 +74,7 @@ describe('failures and recovery in the browser', () => {
     await app.open('/');
     await eventually(feedShown, 'the feed');
     await app.context.setOffline(true);
-    await page.getByRole('button', { name: feedStory, exact: true }).click();
+    await page.getByRole('link', { name: feedStory, exact: true }).click();
     await page.getByText('Pa lidhje me internetin.').waitFor();
 
     await app.context.setOffline(false);

@@ -157,7 +157,7 @@ async function eventually(check, what = 'a condition', timeoutMs = 60_000) {
  * the bottom). The drawer's rows bear the same names: its navigation is left out.
  */
 async function feedHeading(page, name) {
-  const heading = page.getByRole('button', { name, exact: true }).and(page.locator(':not([role="navigation"] *)'));
+  const heading = page.getByRole('link', { name, exact: true }).and(page.locator(':not([role="navigation"] *)'));
   await heading.waitFor({ timeout: 60_000 });
   await heading.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   return heading;

@@ -17,9 +17,9 @@ describe('home feed in the browser', () => {
   // word is named by its label.
   const feed = () => page.getByTestId('home-feed');
   const blockHeading = (key) =>
-    feed().getByRole('button', { name: key, exact: true }).and(page.locator(':not([aria-label])'));
+    feed().getByRole('link', { name: key, exact: true }).and(page.locator(':not([aria-label])'));
   const carouselHeading = () => page.getByText('kuriozitet', { exact: true });
-  const hero = () => page.getByRole('button', { name: HERO_TITLE, exact: true }).first();
+  const hero = () => page.getByRole('link', { name: HERO_TITLE, exact: true }).first();
   const footer = () => page.getByText('Advertise with us!', { exact: true });
   const topOf = async (locator) => (await locator.boundingBox())?.y ?? Number.NaN;
 
@@ -43,7 +43,7 @@ describe('home feed in the browser', () => {
     const banners = FEED.banner_posts.map((b) => decode(b.title));
     const shown = [];
     for (const title of banners) {
-      if ((await page.getByRole('button', { name: title, exact: true }).count()) > 0) shown.push(title);
+      if ((await page.getByRole('link', { name: title, exact: true }).count()) > 0) shown.push(title);
     }
     expect(shown).toEqual(banners.slice(0, 5));
 
@@ -61,7 +61,7 @@ describe('home feed in the browser', () => {
     expect(carouselTop).toBeLessThan(tops[5]);
     // Its cards are named by their decoded titles.
     await page
-      .getByRole('button', { name: decode(FEED.kuriozitet[0].title), exact: true })
+      .getByRole('link', { name: decode(FEED.kuriozitet[0].title), exact: true })
       .waitFor({ state: 'attached' });
 
     const opinionTop = await topOf(blockHeading('opinion'));
@@ -98,21 +98,21 @@ describe('home feed in the browser', () => {
     const viewport = page.viewportSize();
 
     await page.getByRole('button', { name: 'kulturë', exact: true }).click();
-    await page.getByRole('button', { name: kulture, exact: true }).waitFor();
+    await page.getByRole('link', { name: kulture, exact: true }).waitFor();
     // One text for the strip's tag, one for the sheet's title.
     await eventually(async () => (await page.getByText('kulturë', { exact: true }).count()) === 2, 'the sheet title');
     await eventually(async () => (await topOf(handle)) < viewport.height * 0.3, 'the sheet to open');
 
     await page.getByRole('button', { name: 'Close' }).click();
     await eventually(
-      async () => (await page.getByRole('button', { name: kulture, exact: true }).count()) === 0,
+      async () => (await page.getByRole('link', { name: kulture, exact: true }).count()) === 0,
       'an empty sheet',
     );
     await expect(page.getByText('kulturë', { exact: true }).count()).resolves.toBe(1);
     await eventually(async () => (await topOf(handle)) > viewport.height * 0.8, 'the sheet to close');
 
     await page.getByRole('button', { name: 'futboll', exact: true }).click();
-    await page.getByRole('button', { name: futboll, exact: true }).waitFor();
+    await page.getByRole('link', { name: futboll, exact: true }).waitFor();
     await eventually(async () => (await topOf(handle)) < viewport.height * 0.3, 'the sheet to open again');
     await page.waitForTimeout(400);
     const box = await handle.boundingBox();
@@ -124,7 +124,7 @@ describe('home feed in the browser', () => {
     await page.mouse.up();
     await eventually(async () => (await topOf(handle)) > viewport.height * 0.8, 'the sheet to close after the drag');
     await eventually(
-      async () => (await page.getByRole('button', { name: futboll, exact: true }).count()) === 0,
+      async () => (await page.getByRole('link', { name: futboll, exact: true }).count()) === 0,
       'the selection to clear',
     );
     await expect(page.getByText('futboll', { exact: true }).count()).resolves.toBe(1);

@@ -38,7 +38,7 @@ describe('search screen in the browser', () => {
     expect(app.contentRequests('search')).toHaveLength(0);
 
     await field.press('Enter');
-    await page.getByRole('button', { name: TITLE, exact: true }).waitFor();
+    await page.getByRole('link', { name: TITLE, exact: true }).waitFor();
     await page.getByText('rezultatet', { exact: true }).waitFor();
     expect(app.contentRequests('search').map((request) => request.query)).toEqual([{ query: TERM }]);
     expect(rawSearchUrls).toHaveLength(1);
@@ -88,12 +88,12 @@ describe('search screen in the browser', () => {
     const field = page.getByPlaceholder('kërko');
     await field.fill(TERM);
     await field.press('Enter');
-    await page.getByRole('button', { name: TITLE, exact: true }).click();
+    await page.getByRole('link', { name: TITLE, exact: true }).click();
     await page.waitForURL(/\/read\/[^/]+$/);
 
     await page.goBack();
-    await page.getByRole('button', { name: TITLE, exact: true }).waitFor();
-    await page.getByRole('button', { name: 'KorvoNet' }).and(page.locator(':not([role="navigation"] *)')).click();
+    await page.getByRole('link', { name: TITLE, exact: true }).waitFor();
+    await page.getByRole('link', { name: 'KorvoNet' }).and(page.locator(':not([role="navigation"] *)')).click();
     await page.waitForURL((url) => url.pathname === '/');
     expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
     expect(app.pageErrors).toEqual([]);

@@ -18,7 +18,7 @@ describe('app shell in the browser', () => {
   it('opens the drawer from the menu tab without making it the active tab, and the veil closes it', async () => {
     const { page } = app;
     const tab = (name) => page.getByRole('tab', { name, includeHidden: true });
-    const drawerLogo = page.getByRole('button', { name: 'KorvoNet' }).last();
+    const drawerLogo = page.getByRole('link', { name: 'KorvoNet' }).last();
 
     const drawerLandmark = page.getByRole('navigation', { name: 'Menu' });
     expect(await drawerLandmark.count()).toBe(0);

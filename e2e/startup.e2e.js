@@ -65,7 +65,7 @@ describe('a cold start in the browser', () => {
 
   it('asks for the hero picture with only the first screen faces, then fetches every other face and screen once', async () => {
     await openCold('/');
-    await page.getByRole('button', { name: HERO_TITLE, exact: true }).first().waitFor({ timeout: 60_000 });
+    await page.getByRole('link', { name: HERO_TITLE, exact: true }).first().waitFor({ timeout: 60_000 });
     const { resources } = await timeline();
     // Faces that text further down the feed uses may come with the feed; none before it.
     const heroAsked = resources.find((entry) => entry.path === HERO_PICTURE)?.start;

@@ -36,8 +36,11 @@ const textLines = (page) =>
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = (node.textContent ?? '').trim();
       const element = /** @type {HTMLElement} */ (node.parentElement);
-      if (text === '' || element.closest('[role="navigation"], [aria-hidden="true"]') || scrollsSideways(element))
-        continue;
+      // Text the reader sees: a card's date is visible though left out of its link's name.
+      const unseen =
+        element.closest('[role="navigation"], [inert]') !== null ||
+        !element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      if (text === '' || unseen || scrollsSideways(element)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const box of range.getClientRects()) {
@@ -57,7 +60,7 @@ describe('reading surface in the browser', () => {
   const openFeed = async () => {
     await app.open('/');
     await footer().waitFor({ timeout: 60_000 });
-    await page.getByRole('button', { name: HERO_TITLE, exact: true }).first().waitFor();
+    await page.getByRole('link', { name: HERO_TITLE, exact: true }).first().waitFor();
   };
   const drawer = () => page.getByRole('navigation', { name: 'Menu', includeHidden: true });
   const column = () => page.getByTestId('reading-column');
@@ -87,7 +90,7 @@ describe('reading surface in the browser', () => {
 
       const kulture = decode(catalogue.categories.get('kulture').stories[0].title);
       await page.getByRole('button', { name: 'kulturë', exact: true }).click();
-      await page.getByRole('button', { name: kulture, exact: true }).waitFor();
+      await page.getByRole('link', { name: kulture, exact: true }).waitFor();
       const sheetLines = (await textLines(page)).filter(({ text }) => kulture.startsWith(text));
       expect(sheetLines.length).toBeGreaterThan(0);
       expect(tooNearTheEdge(await textLines(page), PHONE.width)).toEqual([]);
@@ -97,7 +100,7 @@ describe('reading surface in the browser', () => {
       const [lead] = catalogue.categories.get('sport').stories;
       await app.open('/category/sport');
       await page
-        .getByRole('button', { name: decode(lead.title), exact: true })
+        .getByRole('link', { name: decode(lead.title), exact: true })
         .first()
         .waitFor();
       const lines = await textLines(page);
@@ -116,7 +119,7 @@ describe('reading surface in the browser', () => {
     it('marks the category in the drawer when the page is reached by its address', async () => {
       await app.open('/category/sport');
       await page.getByRole('tab', { name: 'Menu' }).click();
-      const sport = drawer().getByRole('button', { name: 'sport', exact: true });
+      const sport = drawer().getByRole('link', { name: 'sport', exact: true });
       await eventually(async () => (await sport.getAttribute('aria-current')) === 'page', 'sport marked current');
       const current = await drawer().locator('[aria-current="page"]').count();
       expect(current).toBe(1);
@@ -141,7 +144,7 @@ describe('reading surface in the browser', () => {
       expect(lines.filter((line) => line.left < box.x || line.right > box.x + box.width)).toEqual([]);
       for (const control of [
         page.getByRole('tab', { name: 'Menu' }),
-        page.getByRole('button', { name: HERO_TITLE, exact: true }).first(),
+        page.getByRole('link', { name: HERO_TITLE, exact: true }).first(),
       ]) {
         const { x, width } = await control.boundingBox();
         expect(x).toBeGreaterThanOrEqual(box.x);

@@ -95,7 +95,10 @@ function askForHomeEarly(outputDir, env) {
 function buildWeb({ outputDir = 'dist', env = {} } = {}) {
   const fonts = spawnSync(process.execPath, [path.join(__dirname, 'web-fonts.js')], { stdio: 'inherit' });
   if (fonts.status !== 0) throw new Error(`web fonts failed (exit ${fonts.status})`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+  // Source maps beside the bundles: a browser's tools (and an error report) can then name the
+  // app's own files, and the bundle says where its map is.
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outputDir];
+  const result = spawnSync('npx', args, {
     stdio: 'inherit',
     cwd: ROOT,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },

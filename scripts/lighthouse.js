@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Dev only: Lighthouse (mobile, its default) on the home feed and on one article of the demo,
-// served with the browser suite's build. Prints the four category scores of each page.
+// Dev only: Lighthouse (mobile, its default) on the home feed, one article, one category and the
+// search page of the demo, served with the browser suite's build. Prints the four category
+// scores of each page, the failed audits, and why a page missed the back/forward cache.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -18,7 +19,7 @@ async function main() {
   const server = await startDemoServer({ port: E2E_PORT, host: '127.0.0.1', distDir: E2E_DIST });
   try {
     await withLighthouse(async (audit) => {
-      for (const address of ['/', `/article/${story.slug}`]) {
+      for (const address of ['/', `/article/${story.slug}`, '/category/sport', '/search']) {
         const { categories, audits } = await audit(`${server.url}${address}`, {
           onlyCategories: CATEGORIES,
           maxWaitForLoad: 60_000,
@@ -30,8 +31,16 @@ async function main() {
         );
         for (const entry of failed) {
           const items = entry.details?.items ?? [];
-          const first = items[0]?.node?.snippet ?? items[0]?.url ?? '';
+          const first =
+            items[0]?.node?.snippet ??
+            [items[0]?.description, items[0]?.sourceLocation?.url].filter(Boolean).join(' ') ??
+            '';
           console.log(`  failed: ${entry.id} (${items.length}) ${String(first).slice(0, 160)}`);
+        }
+        const cache = audits['bf-cache'];
+        if (cache !== undefined && cache.score !== 1) {
+          const reasons = (cache.details?.items ?? []).map((item) => item.reason ?? JSON.stringify(item));
+          console.log(`  back/forward cache: ${cache.displayValue ?? ''} ${reasons.join('; ')}`);
         }
       }
     });

@@ -18,7 +18,7 @@ export function Footer() {
   return (
     <View style={styles.container}>
       <View style={styles.contact}>
-        <StyledText type="h1" style={styles.centred}>
+        <StyledText type="h1" role="heading" aria-level={2} style={styles.centred}>
           Advertise with us!
         </StyledText>
         <StyledText type="articleBody" style={[styles.centred, styles.marketing]}>

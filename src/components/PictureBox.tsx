@@ -1,22 +1,9 @@
-import { useState, type Ref } from 'react';
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { useState } from 'react';
+import { Image } from 'react-native';
 
-import { Palette } from '@/constants/Palette';
+import { MissingPicture, pictureAddress, pictureStyles, type PictureBoxProps } from './PictureBox.shared';
 
-export type RemoteImageProps = {
-  uri?: string;
-  /** The box: the image always keeps it, loaded or not. */
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-  /** The story's title: the web gives it to the picture as its alternative text. */
-  alt?: string;
-};
-
-export type PictureBoxProps = RemoteImageProps & {
-  /** Not fetched yet: the box keeps its size and its grey until this turns false. */
-  held?: boolean;
-  ref?: Ref<Image>;
-};
+export type { RemoteImageProps } from './PictureBox.shared';
 
 /**
  * A story picture cropped to fill its box. Pictures are illustrations of a title that the
@@ -24,25 +11,23 @@ export type PictureBoxProps = RemoteImageProps & {
  */
 export function PictureBox({ uri, style, testID, alt, held = false, ref }: PictureBoxProps) {
   const [loadedUri, setLoadedUri] = useState<string>();
-  const address = typeof uri === 'string' && uri !== '' ? uri : undefined;
+  const [failedUri, setFailedUri] = useState<string>();
+  const address = pictureAddress(uri);
   const loading = address !== undefined && loadedUri !== address;
 
+  if (address === undefined || failedUri === address) return <MissingPicture style={style} testID={testID} />;
   return (
     <Image
       ref={ref}
       testID={testID}
-      // An empty address must not reach the image loader: the box simply stays empty.
-      source={address === undefined || held ? undefined : { uri: address }}
+      source={held ? undefined : { uri: address }}
       resizeMode="cover"
       onLoad={() => setLoadedUri(address)}
+      onError={() => setFailedUri(address)}
       accessibilityLabel={alt}
       accessible={false}
       importantForAccessibility="no"
-      style={[style, loading && styles.loading]}
+      style={[style, loading && pictureStyles.loading]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { backgroundColor: Palette.gray50 },
-});

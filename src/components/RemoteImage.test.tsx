@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { letterOutlines } from './icons/korvoNetOutlines';
 import { RemoteImage } from './RemoteImage';
 
+const pictures = () => screen.container.queryAll((node) => node.type === 'Image');
 const image = () => screen.getByTestId('picture', { includeHiddenElements: true });
 
 describe('RemoteImage', () => {
@@ -26,14 +28,28 @@ describe('RemoteImage', () => {
   });
 
   it.each([[''], [undefined]])(
-    'requests nothing for the address %p and leaves an empty box of the same size',
+    'requests nothing for the address %p and shows a quiet grey box of the same size with the K',
     async (uri) => {
       await render(<RemoteImage testID="picture" uri={uri} style={{ width: '100%', height: 240 }} />);
-      expect(image().props.source).toBeUndefined();
-      expect(image()).toHaveStyle({ width: '100%', height: 240 });
-      expect(image()).not.toHaveStyle({ backgroundColor: '#EEEEEE' });
+      expect(pictures()).toEqual([]);
+      expect(image()).toHaveStyle({ width: '100%', height: 240, backgroundColor: '#EEEEEE' });
+      expect(screen.container.queryAll((node) => node.props.d === letterOutlines[0]).length).toBeGreaterThan(0);
     },
   );
+
+  it('shows the same placeholder for a picture that would not load, and the picture once its address changes', async () => {
+    const { rerender } = await render(
+      <RemoteImage testID="picture" uri="https://cdn.example.test/gone.jpg" style={{ width: 150, height: 112 }} />,
+    );
+    await fireEvent(image(), 'error', { nativeEvent: { error: 'not found' } });
+    expect(pictures()).toEqual([]);
+    expect(image()).toHaveStyle({ width: 150, height: 112, backgroundColor: '#EEEEEE' });
+
+    await rerender(
+      <RemoteImage testID="picture" uri="https://cdn.example.test/b.jpg" style={{ width: 150, height: 112 }} />,
+    );
+    expect(image().props.source).toEqual({ uri: 'https://cdn.example.test/b.jpg' });
+  });
 
   it('is hidden from screen readers', async () => {
     await render(<RemoteImage testID="picture" uri="https://cdn.example.test/a.jpg" />);

@@ -1,6 +1,7 @@
-import { PictureBox, type RemoteImageProps } from './PictureBox';
+import { PictureBox } from './PictureBox';
+import type { RemoteImageProps } from './PictureBox.shared';
 
-export type { RemoteImageProps } from './PictureBox';
+export type { RemoteImageProps } from './PictureBox.shared';
 
 /**
  * A story picture cropped to fill its box, fetched as soon as it is drawn. Pictures are

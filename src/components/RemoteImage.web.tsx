@@ -5,9 +5,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Image } from 'react-native';
 
-import { PictureBox, type RemoteImageProps } from './PictureBox';
+import { PictureBox } from './PictureBox';
+import type { RemoteImageProps } from './PictureBox.shared';
 
-export type { RemoteImageProps } from './PictureBox';
+export type { RemoteImageProps } from './PictureBox.shared';
 
 // Margins around the window and around every scrolling box between it and the picture (the
 // feed, a carousel): without the second, a box clips what lies beyond its own edges.

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
+import { revealOnFocus } from '@/components/link/revealOnFocus';
 import { pressedStyle } from '@/components/pressedStyle';
 import { StyledText } from '@/components/StyledText';
 import { hitSlopFor, MIN_TOUCH_TARGET } from '@/components/touchTarget';
@@ -19,6 +20,7 @@ export const Tag = memo(function Tag({ label, onPress }: TagProps) {
       accessibilityLabel={label}
       hitSlop={PILL_SLOP}
       onPress={onPress}
+      onFocus={REVEAL}
       style={({ pressed }) => [styles.pill, pressedStyle(pressed)]}
     >
       <StyledText style={styles.label}>{label}</StyledText>
@@ -26,6 +28,7 @@ export const Tag = memo(function Tag({ label, onPress }: TagProps) {
   );
 });
 
+const REVEAL = revealOnFocus('nearest');
 const PILL_HEIGHT = 25;
 // Pills sit 8 apart, so they reach up and down only: a wide pill is already wide enough.
 const PILL_SLOP = hitSlopFor(MIN_TOUCH_TARGET, PILL_HEIGHT);

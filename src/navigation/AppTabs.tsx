@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useDrawerStatus, type DrawerScreenProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { View } from 'react-native';
@@ -23,6 +23,15 @@ function EmptyMenuScreen() {
   return <View />;
 }
 
+// The tab bar is the app's main navigation: a landmark of its own for assistive technology.
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" accessibilityLabel="Tabs">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 function MenuTabIcon({ focused }: { focused: boolean }) {
   const drawerOpen = useDrawerStatus() === 'open';
   return focused || drawerOpen ? <MenuFilled /> : <MenuIcon />;
@@ -35,6 +44,7 @@ export function AppTabs({ navigation }: DrawerScreenProps<DrawerParamList, 'AppT
       // Every change of tab is a step of the reader's path, as pages are on the web: Back
       // returns to the tab before, and a tab press never takes the place of an entry.
       backBehavior="fullHistory"
+      tabBar={TabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { settings } from '@/constants/settings';
 
-import { adBoxStyle, adDocument, type AdBlockProps } from './AdBlock.shared';
+import { adBoxStyle, adDocument, adFrameSize, type AdBlockProps } from './AdBlock.shared';
 import { adServerAnswers } from './adServerProbe.web';
 
 // No allow-same-origin: the ad's scripts cannot reach the app's page or storage. No
@@ -13,6 +13,9 @@ import { adServerAnswers } from './adServerProbe.web';
 const AD_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' } as const;
+// A frame of the ad's own size sits in the middle of its box, whatever the column's width; a box
+// narrower than the ad keeps it at the box's width, as on phones.
+const centred = { alignItems: 'center', justifyContent: 'center' } as const;
 
 /**
  * One ad slot in a fixed-size box, rendered in a sandboxed frame. The frame stays unseen until
@@ -25,6 +28,8 @@ export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
     visible: false,
   });
   const visible = shown.code === iframeCode && shown.visible;
+  const size = adFrameSize(iframeCode);
+  const fitted = size === undefined ? {} : { flex: 'none', maxWidth: size.width, maxHeight: size.height };
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -40,7 +45,7 @@ export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
   };
 
   return (
-    <View style={adBoxStyle(position, style)}>
+    <View style={[adBoxStyle(position, style), centred]}>
       {iframeCode ? (
         <iframe
           title="Advertisement"
@@ -48,7 +53,7 @@ export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
           sandbox={AD_SANDBOX}
           scrolling="no"
           onLoad={onLoad}
-          style={{ ...frameStyle, visibility: visible ? 'visible' : 'hidden' }}
+          style={{ ...frameStyle, ...fitted, visibility: visible ? 'visible' : 'hidden' }}
         />
       ) : null}
     </View>

@@ -13,7 +13,11 @@ const article: CardArticle = {
 };
 const shownTitle = 'Vjen “Dita” e Veres & plazhet';
 
-const images = () => screen.container.queryAll((node) => node.type === 'Image');
+// The picture boxes: a picture, or the placeholder of a story without one.
+const images = () =>
+  screen.container.queryAll(
+    (node) => typeof node.type === 'string' && (node.type === 'Image' || node.props.testID === 'missing-picture'),
+  );
 
 describe.each(['headline', 'default', undefined])('ArticleCard, type %s', (type) => {
   it('shows the decoded title and names the button with it', async () => {

@@ -1,8 +1,10 @@
 import { decode } from 'html-entities';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ArticleDateDuration } from '@/components/cards/ArticleDateDuration';
 import type { CardArticle } from '@/components/cards/CardArticle';
+import { LinkPressable } from '@/components/link/LinkPressable';
+import { outsideLinkName } from '@/components/link/outsideLinkName';
 import { RemoteImage } from '@/components/RemoteImage';
 import { StyledText } from '@/components/StyledText';
 import { GUTTER } from '@/constants/layout';
@@ -18,16 +20,24 @@ export type ArticleCardProps = {
    * (the headline picture still spans the width) and leaves air above and below.
    */
   inset?: boolean;
+  /** The story's address: the web draws the card as a link to it. */
+  href?: string;
+  /** The title's heading level: one under the heading of the list the card stands in. */
+  titleLevel?: CardTitleLevel;
 };
 
-export function ArticleCard({ type, article, onPress, inset = false }: ArticleCardProps) {
+export type CardTitleLevel = 2 | 3;
+
+export function ArticleCard({ type, article, onPress, inset = false, href, titleLevel = 3 }: ArticleCardProps) {
   const title = decode(typeof article.title === 'string' ? article.title : '');
   const isHeadline = type === 'headline';
 
   return (
-    <Pressable
+    <LinkPressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      href={href}
+      namedByContent
       onPress={() => onPress(article)}
       style={isHeadline ? styles.headline : [styles.row, inset && styles.insetRow]}
     >
@@ -35,20 +45,32 @@ export function ArticleCard({ type, article, onPress, inset = false }: ArticleCa
         <>
           <RemoteImage uri={article.imgSrc} style={styles.headlineImage} alt={title} />
           <View style={[styles.headlineText, inset && styles.insetHeadlineText]}>
-            <StyledText type="h2">{title}</StyledText>
-            <ArticleDateDuration date={article.date} duration={article.duration} />
+            <StyledText type="h2" role="heading" aria-level={titleLevel}>
+              {title}
+            </StyledText>
+            <DateLine article={article} />
           </View>
         </>
       ) : (
         <>
           <View style={styles.textColumn}>
-            <StyledText type="h3">{title}</StyledText>
-            <ArticleDateDuration date={article.date} duration={article.duration} />
+            <StyledText type="h3" role="heading" aria-level={titleLevel}>
+              {title}
+            </StyledText>
+            <DateLine article={article} />
           </View>
           <RemoteImage uri={article.imgSrc} style={styles.sideImage} alt={title} />
         </>
       )}
-    </Pressable>
+    </LinkPressable>
+  );
+}
+
+function DateLine({ article }: { article: CardArticle }) {
+  return (
+    <View {...outsideLinkName}>
+      <ArticleDateDuration date={article.date} duration={article.duration} />
+    </View>
   );
 }
 

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ArticleDateDuration } from '@/components/cards/ArticleDateDuration';
 import type { CardArticle } from '@/components/cards/CardArticle';
 import { OpinionBulletPoint } from '@/components/cards/OpinionBulletPoint';
+import { LinkPressable } from '@/components/link/LinkPressable';
+import { outsideLinkName } from '@/components/link/outsideLinkName';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 
@@ -11,20 +13,28 @@ export type OpinionArticleCardProps = {
   /** Its title arrives already decoded, so it is drawn as it is. */
   article: CardArticle;
   onPress: (article: CardArticle) => void;
+  /** The story's address: the web draws the card as a link to it. */
+  href?: string;
 };
 
-export function OpinionArticleCard({ index, article, onPress }: OpinionArticleCardProps) {
+export function OpinionArticleCard({ index, article, onPress, href }: OpinionArticleCardProps) {
   return (
-    <Pressable
+    <LinkPressable
       accessibilityRole="button"
       accessibilityLabel={article.title}
+      href={href}
+      namedByContent
       onPress={() => onPress(article)}
       style={styles.row}
     >
-      <OpinionBulletPoint index={index} />
+      <View {...outsideLinkName}>
+        <OpinionBulletPoint index={index} />
+      </View>
       <View style={styles.column}>
-        <StyledText type="h3">{article.title}</StyledText>
-        <View style={styles.byline}>
+        <StyledText type="h3" role="heading" aria-level={3}>
+          {article.title}
+        </StyledText>
+        <View style={styles.byline} {...outsideLinkName}>
           <StyledText type="dateAndTime" style={styles.author}>
             {article.author}
           </StyledText>
@@ -32,7 +42,7 @@ export function OpinionArticleCard({ index, article, onPress }: OpinionArticleCa
           <ArticleDateDuration date={article.date} duration={article.duration} />
         </View>
       </View>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -6,11 +6,14 @@ import type { CardArticle, ListedCard } from '@/components/cards/CardArticle';
 import { SectionHeading } from '@/components/feed/SectionHeading';
 import { SeeMore } from '@/components/feed/SeeMore';
 import { Palette, paletteColour } from '@/constants/Palette';
+import { articleHref, categoryHref } from '@/navigation/routes/webAddress';
 
 export type CategoryNewsSectionProps = {
   /** The category key: the heading's text and the key of its colour. */
   category: string;
   headlineNews: CardArticle;
+  /** The headline story's slug, for its address on the web. */
+  headlineSlug?: string;
   articles: readonly ListedCard[];
   onSeeMorePress: () => void;
   onHeadlinePress: (article: CardArticle) => void;
@@ -24,6 +27,7 @@ export const sectionHeadingColour = (category: string): string => paletteColour(
 export const CategoryNewsSection = memo(function CategoryNewsSection({
   category,
   headlineNews,
+  headlineSlug,
   articles,
   onSeeMorePress,
   onHeadlinePress,
@@ -31,12 +35,25 @@ export const CategoryNewsSection = memo(function CategoryNewsSection({
 }: CategoryNewsSectionProps) {
   return (
     <View style={styles.section}>
-      <SeeMore onPress={onSeeMorePress} style={styles.heading}>
+      <SeeMore onPress={onSeeMorePress} style={styles.heading} href={categoryHref(category)}>
         <SectionHeading colour={sectionHeadingColour(category)}>{category}</SectionHeading>
       </SeeMore>
-      <ArticleCard type="headline" article={headlineNews} onPress={onHeadlinePress} inset />
+      <ArticleCard
+        type="headline"
+        article={headlineNews}
+        onPress={onHeadlinePress}
+        href={articleHref(headlineSlug)}
+        inset
+      />
       {articles.map((card) => (
-        <ArticleCard key={card.key} type="default" article={card.article} onPress={onArticlePress} inset />
+        <ArticleCard
+          key={card.key}
+          type="default"
+          article={card.article}
+          onPress={onArticlePress}
+          href={articleHref(card.slug)}
+          inset
+        />
       ))}
     </View>
   );

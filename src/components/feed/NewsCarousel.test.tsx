@@ -29,12 +29,15 @@ const draw = async (news: NewsCarouselItem[]) =>
 const list = () => screen.getByTestId('news-carousel');
 const scrollTo = (x: number) =>
   fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 1460, height: 200 } } });
+// Dots are named in the reader's language: "Lajmi 2 nga 5" (story 2 of 5).
+const DOT_NAME = /^Lajmi (\d+) nga \d+$/;
+const dotButtons = () =>
+  screen.getAllByRole('button').filter((button) => DOT_NAME.test(button.props.accessibilityLabel ?? ''));
+/** The number of the current dot, as its name gives it. */
 const currentDot = () =>
-  screen
-    .getAllByRole('button')
-    .filter((button) => /^\d+$/.test(button.props.accessibilityLabel ?? ''))
+  dotButtons()
     .filter((dot) => dot.props.accessibilityState?.selected)
-    .map((dot) => dot.props.accessibilityLabel as string);
+    .map((dot) => DOT_NAME.exec(dot.props.accessibilityLabel as string)?.[1]);
 
 describe('NewsCarousel', () => {
   it('snaps every card width plus gap, fast, from a 10-point inset, with 280-wide cards', async () => {
@@ -64,7 +67,8 @@ describe('NewsCarousel', () => {
     expect(currentDot()).toEqual(['1']);
     await scrollTo(x);
     expect(currentDot()).toEqual([dot]);
-    const dots = screen.getAllByRole('button').filter((b) => /^\d+$/.test(b.props.accessibilityLabel ?? ''));
+    const dots = dotButtons();
+    expect(dots.map((d) => d.props.accessibilityLabel)).toEqual([1, 2, 3, 4, 5].map((n) => `Lajmi ${n} nga 5`));
     expect(dots.map((d) => StyleSheet.flatten(d.props.style).opacity)).toEqual(
       ['1', '2', '3', '4', '5'].map((label) => (label === dot ? 1 : 0.7)),
     );
@@ -74,9 +78,9 @@ describe('NewsCarousel', () => {
     const scroll = jest.mocked(ScrollView.prototype.scrollTo);
     scroll.mockClear();
     await draw(FIVE);
-    await fireEvent.press(screen.getByRole('button', { name: '4' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Lajmi 4 nga 5' }));
     expect(scroll).toHaveBeenLastCalledWith({ x: 870, y: 0, animated: true });
-    await fireEvent.press(screen.getByRole('button', { name: '1' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Lajmi 1 nga 5' }));
     expect(scroll).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
   });
 
@@ -97,7 +101,7 @@ describe('NewsCarousel', () => {
   it('shows one dot, at full opacity, for one card', async () => {
     await draw([item(1)]);
     expect(currentDot()).toEqual(['1']);
-    expect(screen.queryByRole('button', { name: '2' })).toBeNull();
+    expect(dotButtons().map((dot) => dot.props.accessibilityLabel)).toEqual(['Lajmi 1 nga 1']);
   });
 
   it('moves its index without drawing the cards again', async () => {

@@ -17,6 +17,7 @@ import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 import { Palette } from '@/constants/Palette';
 import { openArticle } from '@/navigation/routes/navigateTo';
 import type { HomeStackParamList } from '@/navigation/routes/types';
+import { articleHref } from '@/navigation/routes/webAddress';
 
 export type NewsCarouselItem = { id: number; title: string; image: string; slug: string };
 
@@ -29,13 +30,13 @@ const DOT_SIZE = 6;
 // How far a dot's touch area reaches below the dot: the band's own padding takes it in.
 const DOT_TARGET_MARGIN = (MIN_TOUCH_TARGET - DOT_SIZE) / 2;
 
-type DotProps = { position: number; current: boolean; onPress: (position: number) => void };
+type DotProps = { position: number; count: number; current: boolean; onPress: (position: number) => void };
 
-const Dot = memo(function Dot({ position, current, onPress }: DotProps) {
+const Dot = memo(function Dot({ position, count, current, onPress }: DotProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={String(position + 1)}
+      accessibilityLabel={`Lajmi ${position + 1} nga ${count}`}
       accessibilityState={{ selected: current }}
       onPress={() => onPress(position)}
       style={[styles.dotTarget, { opacity: current ? 1 : 0.7 }]}
@@ -79,7 +80,7 @@ export const NewsCarousel = memo(function NewsCarousel({ title, news }: NewsCaro
 
   return (
     <View style={styles.band}>
-      <StyledText type="h2" style={styles.heading}>
+      <StyledText type="h2" role="heading" aria-level={2} style={styles.heading}>
         {title}
       </StyledText>
       <ScrollView
@@ -97,13 +98,24 @@ export const NewsCarousel = memo(function NewsCarousel({ title, news }: NewsCaro
       >
         {news.map((item, position) => (
           <View key={keys[position]} style={{ marginRight: geometry.gap }}>
-            <NewsCard title={item.title} image={item.image} onPress={cardHandlers[position]} />
+            <NewsCard
+              title={item.title}
+              image={item.image}
+              onPress={cardHandlers[position]}
+              href={articleHref(item.slug)}
+            />
           </View>
         ))}
       </ScrollView>
       <View style={styles.dots}>
         {news.map((item, position) => (
-          <Dot key={keys[position]} position={position} current={position === currentIndex} onPress={scrollToDot} />
+          <Dot
+            key={keys[position]}
+            position={position}
+            count={count}
+            current={position === currentIndex}
+            onPress={scrollToDot}
+          />
         ))}
       </View>
     </View>

@@ -14,6 +14,7 @@ import { GUTTER } from '@/constants/layout';
 import { Palette } from '@/constants/Palette';
 import { openArticle } from '@/navigation/routes/navigateTo';
 import type { HomeStackParamList } from '@/navigation/routes/types';
+import { articleHref, categoryHref } from '@/navigation/routes/webAddress';
 
 export { OPINION_CATEGORY };
 
@@ -47,11 +48,17 @@ export const Opinions = memo(function Opinions({ onSeeMorePress }: OpinionsProps
 
   return (
     <View style={styles.band}>
-      <SeeMore onPress={onSeeMorePress}>
+      <SeeMore onPress={onSeeMorePress} href={categoryHref(OPINION_CATEGORY)}>
         <SectionHeading colour={Palette.gray300}>opinion</SectionHeading>
       </SeeMore>
       {cards.map((card) => (
-        <OpinionArticleCard key={card.key} index={card.index} article={card.article} onPress={card.onPress} />
+        <OpinionArticleCard
+          key={card.key}
+          index={card.index}
+          article={card.article}
+          onPress={card.onPress}
+          href={articleHref(card.slug)}
+        />
       ))}
     </View>
   );

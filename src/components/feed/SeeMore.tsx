@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChevronRight } from '@/components/icons';
+import { LinkPressable } from '@/components/link/LinkPressable';
 import { pressedStyle } from '@/components/pressedStyle';
 
 export type SeeMoreProps = {
@@ -9,18 +10,21 @@ export type SeeMoreProps = {
   children: ReactNode;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The address of the page the heading opens: the web draws it as a link. */
+  href?: string;
 };
 
-export function SeeMore({ children, onPress, style }: SeeMoreProps) {
+export function SeeMore({ children, onPress, style, href }: SeeMoreProps) {
   return (
-    <Pressable
+    <LinkPressable
       accessibilityRole="button"
+      href={href}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressedStyle(pressed), style]}
     >
       {children}
       <ChevronRight style={styles.chevron} />
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -24,7 +24,9 @@ describe('HeadingNews', () => {
   it('is half the window high whatever the image, a button named by the decoded title', async () => {
     await draw();
     const hero = screen.getByRole('button', { name: decodedTitle });
-    expect(StyleSheet.flatten(hero.parent?.props.style)).toMatchObject({ height: 400, width: '100%' });
+    // At least half: a title that needs more room (large or zoomed text) makes the hero grow.
+    expect(StyleSheet.flatten(hero.parent?.props.style)).toMatchObject({ minHeight: 400, width: '100%' });
+    expect(StyleSheet.flatten(hero.parent?.props.style).height).toBeUndefined();
     expect(screen.getByText(decodedTitle)).toHaveStyle({ color: Palette.white, maxWidth: '80%', fontSize: 26 });
     expect(screen.getByText(article.date)).toHaveStyle({ color: Palette.white, fontFamily: 'DMSans-Regular' });
   });

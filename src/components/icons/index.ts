@@ -6,6 +6,7 @@ export { Facebook } from './Facebook';
 export { Home } from './Home';
 export { HomeFilled } from './HomeFilled';
 export { Instagram } from './Instagram';
+export { KorvoMark } from './KorvoMark';
 export { KorvoNetLogo } from './KorvoNetLogo';
 export { Menu } from './Menu';
 export { MenuFilled } from './MenuFilled';

@@ -1,31 +1,32 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable } from 'react-native';
 
 import { Refresh } from '@/components/icons';
 import { pressedStyle } from '@/components/pressedStyle';
 import { roundButton } from '@/components/roundButton';
+import { hitSlopFor } from '@/components/touchTarget';
 import { Palette } from '@/constants/Palette';
 
 import type { RefreshButtonProps } from './RefreshButton.shared';
 
+export type { RefreshButtonProps } from './RefreshButton.shared';
+
 // React Native Web draws a refresh control as a plain view, with no pull gesture: a browser
-// reader gets a button in the screen's corner instead, which runs the same refresh.
-export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
-  const insets = useSafeAreaInsets();
+// reader gets a button in the screen's header band instead, which runs the same refresh. It
+// keeps its place in the focus order while it works (a disabled control would drop the focus).
+export function RefreshButton({ refreshing, onRefresh, style }: RefreshButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Rifresko"
-      accessibilityState={{ busy: refreshing }}
-      disabled={refreshing}
-      onPress={onRefresh}
-      style={({ pressed }) => [roundButton, styles.button, { top: insets.top + 4 }, pressedStyle(pressed)]}
+      aria-busy={refreshing}
+      hitSlop={SLOP}
+      onPress={refreshing ? undefined : onRefresh}
+      testID="refresh-control"
+      style={({ pressed }) => [roundButton, style, pressedStyle(pressed)]}
     >
-      {refreshing ? <ActivityIndicator size="small" color={Palette.black} /> : <Refresh />}
+      {refreshing ? <ActivityIndicator testID="refresh-spinner" size="small" color={Palette.black} /> : <Refresh />}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { position: 'absolute', right: 10, zIndex: 2 },
-});
+const SLOP = hitSlopFor(32, 32);

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,19 +8,21 @@ import { apiHooks } from '@/api/apiHooks';
 import { queryKeys } from '@/api/queryKeys';
 import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
-import { AdBlock } from '@/components/AdBlock/AdBlock';
 import { ArticleCard } from '@/components/cards/ArticleCard';
 import { listedCards } from '@/components/cards/CardArticle';
+import { ColumnAd } from '@/components/ColumnAd';
 import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { Footer } from '@/components/Footer';
 import { LoadingScreen } from '@/components/LoadingScreen';
-import { RefreshButton } from '@/components/refresh/RefreshButton';
+import { useTopAfterRefresh } from '@/components/refresh/useTopAfterRefresh';
 import { StyledText } from '@/components/StyledText';
+import { useInert } from '@/components/useInert';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
 import { useScreenTitle } from '@/navigation/routes/documentTitle';
 import { goBackOrHome } from '@/navigation/routes/navigateTo';
 import type { ArticleParams, ArticleScreenProps } from '@/navigation/routes/types';
+import { articleHref } from '@/navigation/routes/webAddress';
 
 import { ArticleBackButton } from './ArticleBackButton';
 import { BodyHoldProvider, heldStyle, useBodyHoldState } from './body/bodyHold';
@@ -42,6 +44,10 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   const stack: ArticleNavigation = navigation;
   const articleQuery = apiHooks.useGetArticleById(slug);
   const { refetching, onRefresh } = useRefetching(articleQuery.refetch);
+  const refresh = useMemo(
+    () => ({ refreshing: refetching, onRefresh: () => void onRefresh() }),
+    [refetching, onRefresh],
+  );
   const insets = useSafeAreaInsets();
   const failure = useScreenRecovery(articleQuery, {
     queryKey: queryKeys.main.articleById(slug),
@@ -51,6 +57,9 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   const firstLoad = articleQuery.isLoading && !failure.unavailable;
   const goBack = () => goBackOrHome(stack);
   const story = useStoryRelease(route.key);
+  useTopAfterRefresh(refetching, articleQuery.data, () =>
+    story.scrollProps.ref.current?.scrollTo({ y: 0, animated: false }),
+  );
 
   const article = articleQuery.data?.data.article;
   useScreenTitle(navigation, article?.title ?? '');
@@ -59,9 +68,11 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   // A notice in the body's place reports no size: nothing below it waits then.
   const bodyHold = useBodyHoldState(firstLoad || failure.unavailable ? undefined : (article?.content ?? ''));
   const afterBody = bodyHold.held ? heldStyle : undefined;
+  const afterBodyRef = useRef<View>(null);
+  useInert(afterBodyRef, bodyHold.held);
 
   return (
-    <View style={styles.container} testID="article-screen">
+    <View role="main" style={styles.container} testID="article-screen">
       {firstLoad ? (
         <>
           <LoadingScreen />
@@ -86,6 +97,7 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
               shareUrl={article?.link ?? ''}
               duration=""
               onGoBack={goBack}
+              refresh={refresh}
               bodyNotice={
                 failure.unavailable ? (
                   <FailureNotice
@@ -99,9 +111,9 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
               }
             />
           </BodyHoldProvider>
-          <View style={afterBody} aria-hidden={bodyHold.held}>
+          <View ref={afterBodyRef} style={afterBody} aria-hidden={bodyHold.held}>
             {article === undefined ? null : (
-              <StyledText type="categoryLabel" style={styles.categoryLabel}>
+              <StyledText type="categoryLabel" role="heading" aria-level={2} style={styles.categoryLabel}>
                 {`të fundit nga ${article.category.categorySlug}`}
               </StyledText>
             )}
@@ -112,15 +124,15 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
                   type="default"
                   article={card.article}
                   onPress={() => stack.push('Article', { slug: card.slug })}
+                  href={articleHref(card.slug)}
                 />
               ))}
             </View>
-            <AdBlock iframeCode={ALL_ADS.article.ads} position="portrait" />
+            <ColumnAd iframeCode={ALL_ADS.article.ads} position="portrait" />
             <Footer />
           </View>
         </ScrollView>
       )}
-      <RefreshButton refreshing={refetching} onRefresh={() => void onRefresh()} />
       <LinearGradient
         colors={GRADIENT}
         pointerEvents="none"

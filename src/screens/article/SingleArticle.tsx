@@ -1,7 +1,9 @@
 import { decode } from 'html-entities';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RefreshButton, type RefreshButtonProps } from '@/components/refresh/RefreshButton';
 import { RemoteImage } from '@/components/RemoteImage';
 import { ShareButton } from '@/components/share/ShareButton';
 import { useShare } from '@/components/share/useShare';
@@ -24,13 +26,25 @@ export type SingleArticleProps = {
   onGoBack: () => void;
   /** Shown in place of the body, and of the share buttons, when the story did not come. */
   bodyNotice?: ReactNode;
+  /** The story's refresh: the web shows its control across from Back (phones pull instead). */
+  refresh?: RefreshButtonProps;
 };
 
 // Taken once at start-up, like the body's width: a rotation does not resize the header.
 const IMAGE_AREA_HEIGHT = Dimensions.get('window').height * 0.35;
 
 /** The story's header (image, back and share buttons, title, date) and its body. */
-export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack, bodyNotice }: SingleArticleProps) {
+export function SingleArticle({
+  content,
+  date,
+  imgSrc,
+  title,
+  shareUrl,
+  onGoBack,
+  bodyNotice,
+  refresh,
+}: SingleArticleProps) {
+  const insets = useSafeAreaInsets();
   // One share action for both buttons, so both show the spinner while a share is under way.
   const { onShare, loading } = useShare(title, shareUrl);
   const { held } = useBodyHold();
@@ -39,14 +53,18 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
     <View>
       <View style={styles.imageArea}>
         <RemoteImage uri={imgSrc} style={StyleSheet.absoluteFill} alt={decode(title)} />
+        {/* Back first in the page's order, then the band's refresh, then the picture's share. */}
+        <ArticleBackButton onPress={onGoBack} />
+        {refresh ? <RefreshButton {...refresh} style={[styles.refresh, { top: insets.top + 4 }]} /> : null}
         {/* Without a story there is nothing to share. */}
         {bodyNotice ? null : (
           <ShareButton style={styles.smallShare} onPress={() => void onShare()} isLoading={loading} />
         )}
-        <ArticleBackButton onPress={onGoBack} />
       </View>
       <View style={styles.contentArea}>
-        <StyledText type="h1">{decode(title)}</StyledText>
+        <StyledText type="h1" role="heading" aria-level={1}>
+          {decode(title)}
+        </StyledText>
         <StyledText type="dateAndTime" style={styles.date}>
           {date}
         </StyledText>
@@ -67,6 +85,7 @@ export function SingleArticle({ content, date, imgSrc, title, shareUrl, onGoBack
 const styles = StyleSheet.create({
   imageArea: { width: '100%', height: IMAGE_AREA_HEIGHT, backgroundColor: Palette.gray50 },
   smallShare: { position: 'absolute', bottom: 20, right: 10 },
+  refresh: { position: 'absolute', right: 10 },
   contentArea: { paddingHorizontal: 10, paddingVertical: 20 },
   date: { marginTop: 8 },
   largeShare: { alignSelf: 'flex-end', marginRight: 10, marginTop: 20, marginBottom: 40 },

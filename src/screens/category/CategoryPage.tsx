@@ -1,22 +1,23 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useMemo, type Ref } from 'react';
+import { memo, useCallback, useMemo, useRef, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { apiHooks, categoryInfiniteKey } from '@/api/apiHooks';
 import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
-import { AdBlock } from '@/components/AdBlock/AdBlock';
 import { ArticleCard } from '@/components/cards/ArticleCard';
+import { ColumnAd } from '@/components/ColumnAd';
 import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { Footer } from '@/components/Footer';
 import { HomeHeading } from '@/components/hero/HomeHeading';
 import { LoadingScreen } from '@/components/LoadingScreen';
-import { RefreshButton } from '@/components/refresh/RefreshButton';
+import { useTopAfterRefresh } from '@/components/refresh/useTopAfterRefresh';
 import { useImageSizes } from '@/components/useImageSizes';
 import { findAdSlot } from '@/constants/ads';
 import { GUTTER } from '@/constants/layout';
 import { Palette, paletteKeyForSlug } from '@/constants/Palette';
 import { openArticle, type ArticleNavigator } from '@/navigation/routes/navigateTo';
+import { articleHref } from '@/navigation/routes/webAddress';
 
 import { deriveCategoryList, type CategoryListItem } from './categoryList';
 import { LONG_LIST_WINDOW } from './listWindow';
@@ -34,7 +35,14 @@ const CategoryRow = memo(function CategoryRow({ item, onOpen, rowRef }: Category
   const handlePress = useCallback(() => onOpen(slug), [onOpen, slug]);
   return (
     <View style={styles.row} ref={rowRef}>
-      <ArticleCard type={item.type} article={item.article} onPress={handlePress} />
+      {/* No heading stands between the hero's title and the list: its titles rank just under it. */}
+      <ArticleCard
+        type={item.type}
+        article={item.article}
+        onPress={handlePress}
+        href={articleHref(slug)}
+        titleLevel={2}
+      />
     </View>
   );
 });
@@ -52,6 +60,10 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
     shown: useIsFocused(),
     retryContent: listing.retry,
   });
+  const listRef = useRef<FlatList<CategoryListItem>>(null);
+  const toTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), []);
+  useTopAfterRefresh(refetching, data?.pages[0], toTop);
+  const refresh = useMemo(() => ({ refreshing: refetching, onRefresh }), [refetching, onRefresh]);
 
   const pages = data?.pages;
   const { heroStory, hero, items } = useMemo(() => deriveCategoryList(pages?.map((page) => page.data) ?? []), [pages]);
@@ -83,6 +95,8 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
           article={heroStory === undefined ? undefined : hero}
           category={paletteKeyForSlug(slug)}
           onHeadingPress={openHero}
+          headingHref={articleHref(heroSlug)}
+          refresh={refresh}
           // In the hero's place: below the ad box it would sit under the tab bar on a phone.
           notice={
             unavailable ? (
@@ -91,10 +105,10 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
           }
         />
         {/* Looked up by the route's slug, not the tag key: "korvo" has no slot of its own. */}
-        <AdBlock iframeCode={findAdSlot(slug)?.ads} position="portrait" />
+        <ColumnAd iframeCode={findAdSlot(slug)?.ads} position="portrait" />
       </View>
     ),
-    [headerRef, hero, heroStory, kind, openHero, retry, retrying, slug, unavailable],
+    [headerRef, hero, heroSlug, heroStory, kind, openHero, refresh, retry, retrying, slug, unavailable],
   );
 
   const nextPageFailed = listing.isFetchNextPageError && !listing.isFetching;
@@ -117,8 +131,9 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
   }
 
   return (
-    <View style={styles.list}>
+    <View role="main" style={styles.list}>
       <FlatList
+        ref={listRef}
         // A new category starts at its top rather than at the former one's scroll offset.
         key={slug}
         style={styles.list}
@@ -137,7 +152,6 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
         showsVerticalScrollIndicator={false}
         {...LONG_LIST_WINDOW}
       />
-      <RefreshButton refreshing={refetching} onRefresh={onRefresh} />
     </View>
   );
 }

@@ -1,18 +1,21 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiHooks } from '@/api/apiHooks';
 import { KorvoNetLogo } from '@/components/icons';
+import { LinkPressable } from '@/components/link/LinkPressable';
 import { StyledText } from '@/components/StyledText';
+import { useInert } from '@/components/useInert';
 import { GUTTER } from '@/constants/layout';
 import { Palette, paletteColour } from '@/constants/Palette';
 import { closeDrawerThen } from '@/navigation/routes/drawerPick';
 import { navigateInHomeStack } from '@/navigation/routes/navigateTo';
 import type { RootStackParamList } from '@/navigation/routes/types';
 import { useCategory } from '@/navigation/routes/useCategory';
+import { categoryHref, HOME_HREF } from '@/navigation/routes/webAddress';
 
 import { deriveDrawerEntries, HOME_VALUE, type DrawerEntry } from './drawerEntries';
 import { DrawerFooter } from './DrawerFooter';
@@ -26,9 +29,10 @@ type DrawerRowProps = { entry: DrawerEntry; selected: boolean; onPress: (value: 
 const DrawerRow = memo(function DrawerRow({ entry, selected, onPress }: DrawerRowProps) {
   const colour = selected ? paletteColour(entry.colourKey) : undefined;
   return (
-    <Pressable
+    <LinkPressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      href={entry.value === HOME_VALUE ? HOME_HREF : categoryHref(entry.value)}
       // The web reads only ARIA, where a button cannot be "selected": the current entry of a
       // navigation list is marked as current instead.
       aria-current={selected ? 'page' : undefined}
@@ -38,7 +42,7 @@ const DrawerRow = memo(function DrawerRow({ entry, selected, onPress }: DrawerRo
       <View style={[styles.rowPanel, selected && styles.selectedPanel]}>
         <StyledText style={[styles.label, { color: selected ? colour : Palette.gray300 }]}>{entry.label}</StyledText>
       </View>
-    </Pressable>
+    </LinkPressable>
   );
 });
 
@@ -50,6 +54,10 @@ export function CustomDrawerContent() {
   const insets = useSafeAreaInsets();
   // A closed drawer stays drawn off screen; screen readers must not wander into it.
   const hidden = useDrawerStatus() !== 'open';
+  // Nor may the keyboard: Tab would walk into the hidden entries and scroll the app sideways to
+  // show them.
+  const panelRef = useRef<View>(null);
+  useInert(panelRef, hidden);
   const { selectedCategory, handleCategoryChange } = useCategory();
   const menu = apiHooks.useGetMenuById(MENU_ID).data?.data;
   const entries = useMemo(() => deriveDrawerEntries(menu), [menu]);
@@ -70,20 +78,22 @@ export function CustomDrawerContent() {
     // A landmark of its own, so that assistive technology (and tests) can tell the drawer's
     // rows from the feed's headings of the same names.
     <View
+      ref={panelRef}
       role="navigation"
       accessibilityLabel="Menu"
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       style={styles.panel}
     >
-      <Pressable
+      <LinkPressable
         accessibilityRole="button"
         accessibilityLabel="KorvoNet"
+        href={HOME_HREF}
         onPress={() => handleClick(HOME_VALUE)}
         style={[styles.logo, { paddingTop: insets.top + LOGO_GAP_BELOW_INSET }]}
       >
         <KorvoNetLogo height={13} width={100} fill={Palette.korvoPlus} />
-      </Pressable>
+      </LinkPressable>
       <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
         {entries.map((entry) => (
           <DrawerRow

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { ArticleCard } from '@/components/cards/ArticleCard';
+import { articleHref } from '@/navigation/routes/webAddress';
 
 import type { BannerCard } from './homeFeedBlocks';
 
@@ -23,7 +24,16 @@ export const HomeBanners = memo(function HomeBanners({ banners, onArticlePress }
   return (
     <>
       {banners.map((banner, position) => (
-        <ArticleCard key={banner.key} type={banner.type} article={banner.article} onPress={handlers[position]} inset />
+        <ArticleCard
+          key={banner.key}
+          type={banner.type}
+          article={banner.article}
+          onPress={handlers[position]}
+          href={articleHref(banner.slug)}
+          // No block heading stands over the banners: their titles rank just under the hero's.
+          titleLevel={2}
+          inset
+        />
       ))}
     </>
   );

@@ -5,22 +5,24 @@ import { RefreshControl, ScrollView, StyleSheet, View, type GestureResponderEven
 
 import type { FailureKind } from '@/api/failure';
 import type { HomeFeed as HomeFeedBody } from '@/api/payloads';
-import { AdBlock } from '@/components/AdBlock/AdBlock';
 import { BelowTheFold } from '@/components/BelowTheFold';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import type { CardArticle } from '@/components/cards/CardArticle';
+import { ColumnAd } from '@/components/ColumnAd';
 import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { CategoryNewsSection } from '@/components/feed/CategoryNewsSection';
 import { NewsCarousel } from '@/components/feed/NewsCarousel';
 import { OPINION_CATEGORY, Opinions } from '@/components/feed/Opinions';
 import { Footer } from '@/components/Footer';
 import { HomeHeading } from '@/components/hero/HomeHeading';
-import { RefreshButton } from '@/components/refresh/RefreshButton';
+import type { RefreshButtonProps } from '@/components/refresh/RefreshButton';
+import { useTopAfterRefresh } from '@/components/refresh/useTopAfterRefresh';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
 import { openArticle } from '@/navigation/routes/navigateTo';
 import type { HomeStackParamList } from '@/navigation/routes/types';
 import { useCategory } from '@/navigation/routes/useCategory';
+import { articleHref } from '@/navigation/routes/webAddress';
 
 import { HomeBanners } from './HomeBanners';
 import {
@@ -38,6 +40,8 @@ export type HomeFeedProps = {
   failure?: { kind: FailureKind; retrying: boolean; onRetry: () => void };
   refetching: boolean;
   onRefresh: () => void;
+  /** The web's refresh control: the feed with the parts that fetch their own answers. */
+  screenRefresh: RefreshButtonProps;
 };
 
 type BlockActions = {
@@ -48,14 +52,14 @@ type BlockActions = {
 
 // Opening the sheet or refreshing redraws the feed; the blocks without inputs stay as they are.
 const HomeAd = memo(function HomeAd() {
-  return <AdBlock iframeCode={ALL_ADS.home.ads} position="portrait" />;
+  return <ColumnAd iframeCode={ALL_ADS.home.ads} position="portrait" />;
 });
 const HomeFooter = memo(Footer);
 
 /** The feed itself: one scroll view of every block, with the sub-category sheet over it. */
 const FEED_FAILURE: FailureTexts = { failed: 'Lajmet nuk u ngarkuan.' };
 
-export function HomeFeed({ feed, failure, refetching, onRefresh }: HomeFeedProps) {
+export function HomeFeed({ feed, failure, refetching, onRefresh, screenRefresh }: HomeFeedProps) {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Home'>>();
   const { handleCategoryChange } = useCategory();
   const scrollRef = useRef<ScrollView>(null);
@@ -64,6 +68,8 @@ export function HomeFeed({ feed, failure, refetching, onRefresh }: HomeFeedProps
 
   // Re-pressing the home tab while the feed is shown brings it back to its top.
   useScrollToTop(scrollRef);
+  const toTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: false }), []);
+  useTopAfterRefresh(screenRefresh.refreshing, feed, toTop);
 
   // Built once per answer of the home query (TanStack keeps an equal answer's identity), so that
   // the memoised blocks see the same records until the feed really changes.
@@ -103,13 +109,14 @@ export function HomeFeed({ feed, failure, refetching, onRefresh }: HomeFeedProps
     <CategoryNewsSection
       category={key}
       headlineNews={blocks[key].headlineNews}
+      headlineSlug={blocks[key].headlineSlug}
       articles={blocks[key].articles}
       {...blockActions[key]}
     />
   );
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <ScrollView
         ref={scrollRef}
         testID="home-feed"
@@ -127,6 +134,8 @@ export function HomeFeed({ feed, failure, refetching, onRefresh }: HomeFeedProps
           article={heroSlug === undefined ? undefined : hero}
           onHeadingPress={onHeroPress}
           onSubcategoryPress={onSubcategoryPress}
+          headingHref={articleHref(heroSlug)}
+          refresh={screenRefresh}
           notice={
             failure ? (
               <FailureNotice
@@ -154,7 +163,6 @@ export function HomeFeed({ feed, failure, refetching, onRefresh }: HomeFeedProps
           <HomeFooter />
         </BelowTheFold>
       </ScrollView>
-      <RefreshButton refreshing={refetching} onRefresh={onRefresh} />
       <SubcategorySheet
         ref={sheetRef}
         selected={selectedSubcategory}

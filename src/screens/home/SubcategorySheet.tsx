@@ -5,6 +5,7 @@ import { apiHooks } from '@/api/apiHooks';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { ArticleCard } from '@/components/cards/ArticleCard';
 import { Palette } from '@/constants/Palette';
+import { articleHref } from '@/navigation/routes/webAddress';
 
 import { buildSheetCards, sheetTitle, SUBCATEGORY_PAGE, SUBCATEGORY_PAGE_SIZE } from './homeFeedBlocks';
 
@@ -61,7 +62,14 @@ export const SubcategorySheet = memo(function SubcategorySheet({
         />
       ) : (
         cards.map((card) => (
-          <ArticleCard key={card.key} type="default" article={card.article} onPress={card.onPress} inset />
+          <ArticleCard
+            key={card.key}
+            type="default"
+            article={card.article}
+            onPress={card.onPress}
+            href={articleHref(card.slug)}
+            inset
+          />
         ))
       )}
     </BottomSheet>

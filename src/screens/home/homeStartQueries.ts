@@ -16,3 +16,17 @@ export function startHomeQueries(client: QueryClient, startsAtHome: boolean): vo
   void client.prefetchQuery(apiQueries.menuById(SUBCATEGORIES_MENU_ID));
   void client.prefetchQuery(apiQueries.category(OPINION_CATEGORY, OPINIONS_PAGE, OPINIONS_PAGE_SIZE));
 }
+
+/**
+ * The parts of the home screen that fetch their own answers, refreshed with the feed by the
+ * web's refresh control: the reader asked for what the screen shows, not only its feed.
+ */
+export function refetchHomeParts(client: QueryClient): Promise<unknown> {
+  return Promise.all([
+    client.refetchQueries({ queryKey: apiQueries.menuById(SUBCATEGORIES_MENU_ID).queryKey, exact: true }),
+    client.refetchQueries({
+      queryKey: apiQueries.category(OPINION_CATEGORY, OPINIONS_PAGE, OPINIONS_PAGE_SIZE).queryKey,
+      exact: true,
+    }),
+  ]);
+}

@@ -1,29 +1,23 @@
 import { useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiHooks } from '@/api/apiHooks';
 import { queryKeys } from '@/api/queryKeys';
 import { useScreenRecovery } from '@/api/useRecovery';
-import { AdBlock } from '@/components/AdBlock/AdBlock';
 import { ArticleCard } from '@/components/cards/ArticleCard';
+import { ColumnAd } from '@/components/ColumnAd';
 import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { EmptySearch, KorvoNetLogo } from '@/components/icons';
+import { LinkPressable } from '@/components/link/LinkPressable';
 import { StyledText } from '@/components/StyledText';
 import { ALL_ADS } from '@/constants/ads';
 import { GUTTER } from '@/constants/layout';
 import { Palette } from '@/constants/Palette';
 import { navigateInHomeStack, openArticle } from '@/navigation/routes/navigateTo';
 import type { TabScreenProps } from '@/navigation/routes/types';
+import { articleHref, HOME_HREF } from '@/navigation/routes/webAddress';
 
 import { searchDisplayState, searchResultItems, type SearchResultItem } from './searchDisplayState';
 import { SearchInput } from './SearchInput';
@@ -70,24 +64,29 @@ export function Search({ navigation, route }: TabScreenProps<'Search'>) {
   const renderItem: ListRenderItem<SearchResultItem> = useCallback(
     ({ item }) => (
       <View style={styles.row}>
-        <ArticleCard article={item.article} onPress={() => openArticle(navigation, item.slug)} />
+        <ArticleCard
+          article={item.article}
+          onPress={() => openArticle(navigation, item.slug)}
+          href={articleHref(item.slug)}
+        />
       </View>
     ),
     [navigation],
   );
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <View style={[styles.header, { height: height * HEADER_SHARE_OF_WINDOW }]}>
-        <Pressable
+        <LinkPressable
           accessibilityRole="button"
           accessibilityLabel="KorvoNet"
+          href={HOME_HREF}
           onPress={openHome}
           style={[styles.logo, { top: insets.top + LOGO_GAP_BELOW_INSET }]}
         >
           <KorvoNetLogo height={LOGO_HEIGHT} fill={Palette.white} />
-        </Pressable>
-        <StyledText type="h3" style={styles.heading}>
+        </LinkPressable>
+        <StyledText type="h3" role="heading" aria-level={1} style={styles.heading}>
           kërko lajmet e fundit
         </StyledText>
         <SearchInput onSubmit={setTerm} onChange={handleChange} initialText={term} shouldFocus />
@@ -126,12 +125,12 @@ export function Search({ navigation, route }: TabScreenProps<'Search'>) {
         renderItem={renderItem}
         ListHeaderComponent={
           displayState === 'results' ? (
-            <StyledText type="categoryLabel" style={styles.resultsHeading}>
+            <StyledText type="categoryLabel" role="heading" aria-level={2} style={styles.resultsHeading}>
               rezultatet
             </StyledText>
           ) : null
         }
-        ListFooterComponent={<AdBlock iframeCode={ALL_ADS.search.ads} position="portrait" />}
+        ListFooterComponent={<ColumnAd iframeCode={ALL_ADS.search.ads} position="portrait" />}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         initialNumToRender={6}
@@ -158,6 +157,7 @@ const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   noticeText: { color: Palette.gray300, textAlign: 'center' },
   list: { flex: 1 },
-  resultsHeading: { fontSize: 16, color: Palette.gray300, textAlign: 'center', paddingVertical: 12 },
+  // gray400 rather than the design's gray300, which is too faint on white to be read by everyone.
+  resultsHeading: { fontSize: 16, color: Palette.gray400, textAlign: 'center', paddingVertical: 12 },
   row: { paddingHorizontal: GUTTER, paddingVertical: 8 },
 });
