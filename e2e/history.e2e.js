@@ -29,13 +29,13 @@ describe('history that follows the reader in the browser', () => {
   };
   const pickInDrawer = async (name) => {
     await openDrawer();
-    await drawer.getByRole('button', { name, exact: true }).click();
+    await drawer.getByRole('link', { name, exact: true }).click();
     await eventually(async () => !(await drawerIsOpen()), 'the drawer to close');
   };
   /** A category page on top of the home stack, with its first story drawn. */
   const categoryShown = (slug) =>
     page
-      .getByRole('button', { name: decode(firstStoryOf(slug).title), exact: true })
+      .getByRole('link', { name: decode(firstStoryOf(slug).title), exact: true })
       .last()
       .waitFor();
   const feedShown = () => page.getByTestId('home-feed').waitFor();
@@ -130,7 +130,7 @@ describe('history that follows the reader in the browser', () => {
   });
 
   describe('the search term in the address', () => {
-    const result = () => page.getByRole('button', { name: TITLE, exact: true });
+    const result = () => page.getByRole('link', { name: TITLE, exact: true });
     const field = () => page.getByPlaceholder('kërko');
     const addressOfTerm = `/search?q=${encodeURIComponent(TERM).replace(/%20/g, '+')}`;
     const searchPath = async () => {

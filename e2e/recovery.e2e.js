@@ -32,7 +32,7 @@ describe('recovery over minutes in the browser', () => {
     app.server.requests.splice(0);
   });
 
-  const feedShown = () => page.getByRole('button', { name: feedStory, exact: true }).count();
+  const feedShown = () => page.getByRole('link', { name: feedStory, exact: true }).count();
   const retryButton = () => page.getByRole('button', { name: RETRY, exact: true });
 
   it(

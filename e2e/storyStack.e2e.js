@@ -69,7 +69,7 @@ describe('a long path of related stories in the browser', () => {
       for (let step = 0; step < STORIES_IN_A_ROW; step += 1) {
         const [next] = story.related;
         const card = topStory()
-          .getByRole('button', { name: decode(next.title), exact: true })
+          .getByRole('link', { name: decode(next.title), exact: true })
           .first();
         // To the middle of the view, clear of the tab bar.
         await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
