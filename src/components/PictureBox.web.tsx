@@ -16,7 +16,7 @@ const FILL: CSSProperties = { display: 'block', width: '100%', height: '100%', o
  * A story picture cropped to fill its box. Pictures are illustrations of a title that the
  * surrounding card already announces, so screen readers skip them.
  */
-export function PictureBox({ uri, style, testID, alt, held = false, ref }: PictureBoxProps) {
+export function PictureBox({ uri, style, testID, held = false, ref }: PictureBoxProps) {
   const [loadedUri, setLoadedUri] = useState<string>();
   const [failedUri, setFailedUri] = useState<string>();
   const address = pictureAddress(uri);
@@ -34,7 +34,8 @@ export function PictureBox({ uri, style, testID, alt, held = false, ref }: Pictu
       {held ? null : (
         <img
           src={address}
-          alt={alt ?? ''}
+          // Empty: a link around the picture is named by its title, which a text here would repeat.
+          alt=""
           decoding="async"
           onLoad={() => setLoadedUri(address)}
           onError={() => setFailedUri(address)}
