@@ -23,6 +23,7 @@ const HOME_STORIES = [
   ...OPINIONS,
 ].filter((story) => story.slug !== '');
 
+/** @type {[string, { width: number; height: number }][]} */
 const VIEWPORTS = [
   ['a phone', { width: 390, height: 844 }],
   ['a wide window', { width: 1280, height: 800 }],
@@ -34,7 +35,11 @@ const nextFrame = (page) =>
 
 /** The addresses of the page's links, as the app reads them back (percent escapes decoded). */
 const linkedPaths = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('a[href]')].map((a) => decodeURIComponent(a.pathname)));
+  page.evaluate(() =>
+    [...document.querySelectorAll('a')]
+      .filter((a) => a.hasAttribute('href'))
+      .map((a) => decodeURIComponent(a.pathname)),
+  );
 
 describe.each(VIEWPORTS)('the web build as a web page, in %s', (_name, viewport) => {
   let app;
@@ -123,16 +128,16 @@ describe.each(VIEWPORTS)('the web build as a web page, in %s', (_name, viewport)
       await nextFrame(page);
       stops.push(
         await page.evaluate((at) => {
-          const focused = document.activeElement;
+          const focused = /** @type {HTMLElement} */ (document.activeElement);
           const box = focused.getBoundingClientRect();
           const name = (focused.getAttribute('aria-label') || focused.textContent || focused.tagName).slice(0, 40);
           // Sideways lists (the strip, the carousel) scroll on their own; nothing else may.
           const movedSideways = [];
-          for (let node = focused; node !== null; node = node.parentElement) {
+          for (let node = /** @type {HTMLElement | null} */ (focused); node !== null; node = node.parentElement) {
             const sideways = ['auto', 'scroll'].includes(getComputedStyle(node).overflowX);
             if (node.scrollLeft !== 0 && !sideways) movedSideways.push(node.tagName);
           }
-          if (document.scrollingElement.scrollLeft !== 0) movedSideways.push('page');
+          if ((document.scrollingElement?.scrollLeft ?? 0) !== 0) movedSideways.push('page');
           const inWindow =
             box.width > 0 &&
             box.height > 0 &&
@@ -186,7 +191,7 @@ describe.each(VIEWPORTS)('the web build as a web page, in %s', (_name, viewport)
         (node) =>
           ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight,
       );
-      scroller.scrollTop += 600;
+      /** @type {Element} */ (scroller).scrollTop += 600;
     });
     await nextFrame(page);
     expect(await overlaps()).toEqual([]);
@@ -225,7 +230,8 @@ describe.each(VIEWPORTS)('the web build as a web page, in %s', (_name, viewport)
     }
     await page.addScriptTag({ path: AXE });
     const violations = await page.evaluate(async () => {
-      const result = await window.axe.run(document, {
+      const { axe } = /** @type {{ axe: typeof import('axe-core') }} */ (/** @type {unknown} */ (window));
+      const result = await axe.run(document, {
         runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'],
         resultTypes: ['violations'],
       });
