@@ -23,9 +23,14 @@ describe('history that follows the reader in the browser', () => {
     const box = await drawer.boundingBox();
     return box !== null && box.x < PHONE.width - 1;
   };
+  // At rest against the right edge: a tap on the veil while it still slides may go unheard.
+  const drawerAtRest = async () => {
+    const box = await drawer.boundingBox();
+    return box !== null && Math.abs(box.x + box.width - PHONE.width) < 1;
+  };
   const openDrawer = async () => {
     await page.getByRole('tab', { name: 'Menu' }).click();
-    await eventually(drawerIsOpen, 'the drawer to open');
+    await eventually(drawerAtRest, 'the drawer to open');
   };
   const pickInDrawer = async (name) => {
     await openDrawer();
