@@ -31,12 +31,13 @@ describe('failures and recovery in the browser', () => {
   const retryButton = () => page.getByRole('button', { name: RETRY, exact: true });
   const feedShown = () => page.getByRole('link', { name: feedStory, exact: true }).count();
 
-  it('asks at most 4 times in 10 s for an unknown category, and offers the retry', async () => {
+  it('tells an unknown category so, with no retry and no empty ad box, and asks at most 4 times in 10 s', async () => {
     await app.open('/category/nuk-ekziston');
-    await retryButton().waitFor();
     await page.getByText('Kategoria nuk u gjet.').waitFor();
     await sleep(10_000);
     expect(app.contentRequests('category/nuk-ekziston').length).toBeLessThanOrEqual(4);
+    expect(await retryButton().count()).toBe(0);
+    expect(await page.locator('iframe[title="Advertisement"]').count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
 

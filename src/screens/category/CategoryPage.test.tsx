@@ -2,9 +2,11 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { decode } from 'html-entities';
+import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { navigationRef } from '@/app/navigationRef';
+import { adBoxStyle } from '@/components/AdBlock/AdBlock.shared';
 import { AppStack } from '@/navigation/AppStack';
 import { openCategory } from '@/navigation/routes/navigateTo';
 
@@ -76,6 +78,13 @@ const settle = (ms = 300) => act(() => new Promise<void>((resolve) => setTimeout
 
 const spinners = () => screen.container.queryAll((node) => node.type === 'ActivityIndicator');
 const adFrames = () => screen.container.queryAll((node) => node.type === 'RNCWebView');
+// The grey box an ad stands in, found by its look: it is there even with no frame in it.
+const { height: AD_BOX_HEIGHT, backgroundColor: AD_BOX_GREY } = StyleSheet.flatten(adBoxStyle('portrait', undefined));
+const adBoxes = () =>
+  screen.container.queryAll((node) => {
+    const style = node.type === 'View' ? StyleSheet.flatten(node.props.style) : undefined;
+    return style?.height === AD_BOX_HEIGHT && style?.backgroundColor === AD_BOX_GREY;
+  });
 const adHtml = () => (adFrames()[0]?.props.source as { html?: string } | undefined)?.html ?? '';
 
 async function showCategory(slug: string) {
@@ -181,19 +190,17 @@ describe('CategoryPage', () => {
     expect(await screen.findByText(`home stack article ${first.articles[0].slug}`)).toBeOnTheScreen();
   });
 
-  it.each<[string, number, string]>([
-    ['a failing service', 500, 'Lajmet nuk u ngarkuan.'],
-    ['an unknown category', 404, 'Kategoria nuk u gjet.'],
-  ])("shows a notice in the hero's place, the ad box and the footer for %s", async (_name, status, text) => {
+  it("shows a notice in the hero's place, the ad box and the footer for a failing service, and mends on a tap", async () => {
     const first = await servedPage('sport', 1);
-    demo().setFault('category/sport', { status });
+    demo().setFault('category/sport', { status: 500 });
     await showCategory('sport');
     await screen.findByText('Advertise with us!');
     // No hero block, tag or share button without a story.
     expect(screen.queryByText('sport')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(adFrames()).toHaveLength(1);
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(adBoxes()).toHaveLength(1);
+    expect(await screen.findByText('Lajmet nuk u ngarkuan.')).toBeOnTheScreen();
     expect(spinners()).toHaveLength(0);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     const asked = pageRequests('sport').length;
@@ -202,6 +209,19 @@ describe('CategoryPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Provo përsëri' }));
     await screen.findByRole('button', { name: titleOf(first.articles[0]) });
     expect(pageRequests('sport')).toHaveLength(asked + 1);
+  });
+
+  it('tells a category that does not exist so, with no retry and no empty ad box, above the footer', async () => {
+    demo().setFault('category/sport', { status: 404 });
+    await showCategory('sport');
+    await screen.findByText('Advertise with us!');
+    expect(await screen.findByText('Kategoria nuk u gjet.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Provo përsëri' })).toBeNull();
+    expect(screen.queryByText('sport')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(adFrames()).toHaveLength(0);
+    expect(adBoxes()).toHaveLength(0);
+    expect(spinners()).toHaveLength(0);
   });
 
   it.each([

@@ -64,6 +64,8 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
   const toTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), []);
   useTopAfterRefresh(refetching, data?.pages[0], toTop);
   const refresh = useMemo(() => ({ refreshing: refetching, onRefresh }), [refetching, onRefresh]);
+  // A category that does not exist will not come by asking again, and has no ad of its own.
+  const notFound = unavailable && kind === 'notFound';
 
   const pages = data?.pages;
   const { heroStory, hero, items } = useMemo(() => deriveCategoryList(pages?.map((page) => page.data) ?? []), [pages]);
@@ -100,15 +102,20 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
           // In the hero's place: below the ad box it would sit under the tab bar on a phone.
           notice={
             unavailable ? (
-              <FailureNotice kind={kind} texts={LISTING_FAILURE} onRetry={retry} retrying={retrying} />
+              <FailureNotice
+                kind={kind}
+                texts={LISTING_FAILURE}
+                onRetry={notFound ? undefined : retry}
+                retrying={retrying}
+              />
             ) : undefined
           }
         />
         {/* Looked up by the route's slug, not the tag key: "korvo" has no slot of its own. */}
-        <ColumnAd iframeCode={findAdSlot(slug)?.ads} position="portrait" />
+        {notFound ? null : <ColumnAd iframeCode={findAdSlot(slug)?.ads} position="portrait" />}
       </View>
     ),
-    [headerRef, hero, heroSlug, heroStory, kind, openHero, refresh, retry, retrying, slug, unavailable],
+    [headerRef, hero, heroSlug, heroStory, kind, notFound, openHero, refresh, retry, retrying, slug, unavailable],
   );
 
   const nextPageFailed = listing.isFetchNextPageError && !listing.isFetching;
