@@ -37,7 +37,15 @@ describe('failures and recovery in the browser', () => {
     await sleep(10_000);
     expect(app.contentRequests('category/nuk-ekziston').length).toBeLessThanOrEqual(4);
     expect(await retryButton().count()).toBe(0);
-    expect(await page.locator('iframe[title="Advertisement"]').count()).toBe(0);
+    // The ad box is grey even with no ad in it; a category that does not exist has no box at all.
+    const greyBoxes = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('div')].filter((element) => {
+          const style = getComputedStyle(element);
+          return style.backgroundColor === 'rgb(238, 238, 238)' && element.getBoundingClientRect().height >= 300;
+        }).length,
+    );
+    expect(greyBoxes).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
 
