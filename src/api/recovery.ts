@@ -72,6 +72,24 @@ export function startRecovery(client: QueryClient, random: () => number = Math.r
   const schedules = new WeakMap<Query, Schedule>();
   const claims = new Map<string, number>();
 
+  // A screen mounted again over a query that is failing (the reader went Back, then Forward)
+  // would ask at once, with the quick retries of a first fetch: a fresh burst each time. Such a
+  // query is left to its schedule, which fires at once if its wait ran out meanwhile. Focus and
+  // reconnect still ask at once.
+  const backingOff = (query: Query) => schedules.get(query)?.waitMs !== undefined;
+  const defaults = client.getDefaultOptions();
+  const { retryOnMount = true, refetchOnMount = true } = defaults.queries ?? {};
+  client.setDefaultOptions({
+    ...defaults,
+    queries: {
+      ...defaults.queries,
+      retryOnMount: (query) =>
+        !backingOff(query) && (typeof retryOnMount === 'function' ? retryOnMount(query) : retryOnMount),
+      refetchOnMount: (query) =>
+        backingOff(query) ? false : typeof refetchOnMount === 'function' ? refetchOnMount(query) : refetchOnMount,
+    },
+  });
+
   const clear = (schedule: Schedule | undefined) => {
     if (schedule?.timer === undefined) return;
     clearTimeout(schedule.timer);
@@ -165,6 +183,7 @@ export function startRecovery(client: QueryClient, random: () => number = Math.r
       unsubscribeFocus();
       unsubscribeOnline();
       cache.getAll().forEach((query) => clear(schedules.get(query)));
+      client.setDefaultOptions(defaults);
       recoveries.delete(client);
     },
   };

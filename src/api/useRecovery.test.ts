@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { onlineManager, QueryObserver, useQuery, type QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryObserver, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { ApiProblem } from './client';
@@ -52,6 +52,7 @@ afterEach(() => {
   recovery?.stop();
   recovery = undefined;
   onlineManager.setOnline(true);
+  focusManager.setFocused(undefined);
 });
 
 const advance = (ms: number) =>
@@ -69,9 +70,10 @@ async function setUp({
   failing = ['content'],
   status,
   shown = true,
-}: { failing?: string[]; status?: number; shown?: boolean } = {}) {
+  refetchOnWindowFocus = false,
+}: { failing?: string[]; status?: number; shown?: boolean; refetchOnWindowFocus?: boolean } = {}) {
   jest.useFakeTimers();
-  const client = createTestQueryClient({ refetchOnReconnect: false, refetchOnWindowFocus: false });
+  const client = createTestQueryClient({ refetchOnReconnect: false, refetchOnWindowFocus });
   // No jitter: the waits are exactly the schedule's.
   recovery = startRecovery(client, () => 0);
   const service = fakeService();
@@ -81,7 +83,13 @@ async function setUp({
     initialProps: { shown },
   });
   await advance(0);
-  return { client, service, ...hook };
+  /** The same screen mounted anew on the same cache, as the browser's Forward does. */
+  const mountAgain = async () => {
+    const again = await renderHook(() => useScreen({ service, shown: true }), { client });
+    await advance(0);
+    return again;
+  };
+  return { client, service, mountAgain, ...hook };
 }
 
 /** An observer outside the screen, as the drawer or the footer holds a part. */
@@ -212,6 +220,45 @@ describe('useScreenRecovery with the recovery of each query', () => {
     expect(service.count('content')).toBe(3);
     await advance(1);
     expect(service.count('content')).toBe(4);
+  });
+
+  it('goes on with the schedule when the screen is mounted again (Back, then Forward), not with a fresh burst', async () => {
+    const { service, unmount, mountAgain } = await setUp();
+    await advance(5_000);
+    expect(service.count('content')).toBe(2);
+    // Left at 7 s and back at 10 s: the next attempt stays due at 15 s.
+    await advance(2_000);
+    await unmount();
+    await advance(3_000);
+    const { result, unmount: leaveAgain } = await mountAgain();
+    expect(result.current).toMatchObject({ unavailable: true, kind: 'failed' });
+    expect(service.count('content')).toBe(2);
+    await advance(4_999);
+    expect(service.count('content')).toBe(2);
+    await advance(1);
+    expect(service.count('content')).toBe(3);
+
+    // Away past the next wait (20 s): asked once on return, and the wait after it is the ceiling.
+    await leaveAgain();
+    await advance(60_000);
+    await mountAgain();
+    expect(service.count('content')).toBe(4);
+    await advance(29_999);
+    expect(service.count('content')).toBe(4);
+    await advance(1);
+    expect(service.count('content')).toBe(5);
+  });
+
+  it('asks a failing screen mounted again at once when the app regains focus', async () => {
+    const { service, unmount, mountAgain } = await setUp({ refetchOnWindowFocus: true });
+    await advance(1_000);
+    await unmount();
+    await mountAgain();
+    expect(service.count('content')).toBe(1);
+    await act(async () => focusManager.setFocused(false));
+    await act(async () => focusManager.setFocused(true));
+    await advance(0);
+    expect(service.count('content')).toBe(2);
   });
 
   it('drops a pending retry when the reader leaves the screen within the wait', async () => {
