@@ -117,6 +117,16 @@ describe('CustomDrawerContent', () => {
     expect(screen.queryByText('info@korvonet.example', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('puts a notice with a retry in the place of a failed menu, and the entries once it answers', async () => {
+    demo().setFault('menu/11', { status: 500 });
+    await openDrawer();
+    expect(await panel().findByText('Lajmet nuk u ngarkuan.', { includeHiddenElements: true })).toBeTruthy();
+    demo().clearFaults();
+    await fireEvent.press(panel().getByRole('button', { name: 'Provo përsëri', includeHiddenElements: true }));
+    await waitFor(() => expect(rows()).toHaveLength(DEMO_ENTRIES.length));
+    expect(panel().queryByText('Lajmet nuk u ngarkuan.', { includeHiddenElements: true })).toBeNull();
+  });
+
   describe('a pick is one step of the path: hardware Back returns where the drawer was opened', () => {
     type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
     /** The listeners of the hardware Back button, as the platform calls them: the last one first. */

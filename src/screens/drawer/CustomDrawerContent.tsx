@@ -5,6 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiHooks } from '@/api/apiHooks';
+import { queryKeys } from '@/api/queryKeys';
+import { useScreenRecovery } from '@/api/useRecovery';
+import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { KorvoNetLogo } from '@/components/icons';
 import { LinkPressable } from '@/components/link/LinkPressable';
 import { StyledText } from '@/components/StyledText';
@@ -23,6 +26,8 @@ import { DrawerFooter } from './DrawerFooter';
 const MENU_ID = '11';
 const LOGO_GAP_BELOW_INSET = 20;
 const STRIP_WIDTH = 5;
+// The entries are the site's sections: the same words as a feed that did not come.
+const MENU_FAILURE: FailureTexts = { failed: 'Lajmet nuk u ngarkuan.' };
 
 type DrawerRowProps = { entry: DrawerEntry; selected: boolean; onPress: (value: string) => void };
 
@@ -59,7 +64,10 @@ export function CustomDrawerContent() {
   const panelRef = useRef<View>(null);
   useInert(panelRef, hidden);
   const { selectedCategory, handleCategoryChange } = useCategory();
-  const menu = apiHooks.useGetMenuById(MENU_ID).data?.data;
+  const menuQuery = apiHooks.useGetMenuById(MENU_ID);
+  const menu = menuQuery.data?.data;
+  // The menu mends by itself like every part of a screen; the notice only says so and offers the tap.
+  const failure = useScreenRecovery(menuQuery, { queryKey: queryKeys.main.menuById(MENU_ID), shown: !hidden });
   const entries = useMemo(() => deriveDrawerEntries(menu), [menu]);
 
   // A pick is a step of the reader's path: Back returns to the screen the drawer was opened on.
@@ -95,6 +103,9 @@ export function CustomDrawerContent() {
         <KorvoNetLogo height={13} width={100} fill={Palette.korvoPlus} />
       </LinkPressable>
       <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
+        {failure.unavailable ? (
+          <FailureNotice kind={failure.kind} texts={MENU_FAILURE} onRetry={failure.retry} retrying={failure.retrying} />
+        ) : null}
         {entries.map((entry) => (
           <DrawerRow
             key={entry.key}
