@@ -8,10 +8,7 @@ import { AdBlock } from './AdBlock.web';
 import { adServerAnswers } from './adServerProbe.web';
 import { describeAdBox, onlyHost, WRAPPED_HOME } from '../../../test/adBlockCases';
 
-jest.mock('./adServerProbe.web', () => ({
-  ...jest.requireActual<typeof import('./adServerProbe.web')>('./adServerProbe.web'),
-  adServerAnswers: jest.fn(),
-}));
+jest.mock('./adServerProbe.web', () => ({ adServerAnswers: jest.fn() }));
 const answers = jest.mocked(adServerAnswers);
 
 describeAdBox(AdBlock, 'iframe');
@@ -37,8 +34,7 @@ describe('AdBlock in the browser', () => {
     await render(<AdBlock iframeCode={ALL_ADS.home.ads} position="portrait" />);
     expect(onlyHost('iframe').props.style.visibility).toBe('hidden');
     await act(async () => fireEvent(onlyHost('iframe'), 'load'));
-    // The page the frame shows: the server's bare base address answers 404.
-    expect(answers).toHaveBeenCalledWith('http://127.0.0.1:9/ads/www/delivery/afr.php?zoneid=220&cb=1556565464');
+    expect(answers).toHaveBeenCalledWith('http://127.0.0.1:9/ads/');
     expect(onlyHost('iframe').props.style.visibility).toBe(visibility);
   });
 });

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { settings } from '@/constants/settings';
 
 import { adBoxStyle, adDocument, adFrameSize, type AdBlockProps } from './AdBlock.shared';
-import { adFrameAddress, adServerAnswers } from './adServerProbe.web';
+import { adServerAnswers } from './adServerProbe.web';
 
 // No allow-same-origin: the ad's scripts cannot reach the app's page or storage. No
 // allow-top-navigation: the ad cannot move the app away; a click-through opens a new tab
@@ -39,11 +39,9 @@ export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
   }, []);
   const onLoad = () => {
     const code = iframeCode;
-    void adServerAnswers((code === undefined ? undefined : adFrameAddress(code)) ?? settings.adServerUrl).then(
-      (answers) => {
-        if (mounted.current) setShown({ code, visible: answers });
-      },
-    );
+    void adServerAnswers(settings.adServerUrl).then((answers) => {
+      if (mounted.current) setShown({ code, visible: answers });
+    });
   };
 
   return (

@@ -2,30 +2,9 @@
  * Whether the ad server answers at all. A frame whose page fails to load (the server down, the
  * reader offline) shows the browser's broken-frame icon, and nothing about a cross-origin frame
  * tells the page that its load failed. So after the ad's frame has loaded, the box asks the ad
- * server for the very page the frame shows, with HEAD (no ad page is delivered): any HTTP answer
- * will do, and only a request that gets none keeps the ad hidden in its grey box. Asking for a
- * page the server really serves keeps the browser's console free of a failed request.
+ * server's base address (a HEAD request no ad is counted for) whether it answers: any HTTP answer
+ * will do, and only a request that gets none keeps the ad hidden in its grey box.
  */
-
-const ENTITIES: Record<string, string> = { '&amp;': '&', '&#39;': "'", '&lt;': '<', '&quot;': '"' };
-
-/**
- * The address of the page an ad tag frames (the tag's first frame), as the browser asks for it,
- * or undefined when the tag frames no web page.
- */
-export function adFrameAddress(iframeCode: string): string | undefined {
-  const src = /<iframe\b[^>]*?\ssrc=(?:'([^']*)'|"([^"]*)")/i.exec(iframeCode);
-  const address = (src?.[1] ?? src?.[2])?.replace(/&(?:amp|#39|lt|quot);/g, (entity) => ENTITIES[entity]);
-  return address !== undefined && /^https?:\/\//i.test(address) ? address : undefined;
-}
-
-const originOf = (url: string): string => {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return url;
-  }
-};
 
 type Probe = (url: string, init: RequestInit) => Promise<unknown>;
 
@@ -47,10 +26,8 @@ export async function adServerAnswers(
 ): Promise<boolean> {
   if (answeredAt !== undefined && now() - answeredAt < TRUSTED_MS) return true;
   let forbidden = false;
-  // A refusal may be reported with the address cut to its origin.
-  const origin = originOf(url);
   const onViolation = (event: Event) => {
-    if (String((event as SecurityPolicyViolationEvent).blockedURI ?? '').startsWith(origin)) forbidden = true;
+    if (String((event as SecurityPolicyViolationEvent).blockedURI ?? '').startsWith(url)) forbidden = true;
   };
   events.addEventListener('securitypolicyviolation', onViolation);
   try {
