@@ -90,6 +90,17 @@ describe('history that follows the reader in the browser', () => {
       await storyShown();
     });
 
+    it('from the search tab, with the feed under the category for the home tab to show', async () => {
+      await app.open('/search');
+      await pickInDrawer('showbiz');
+      await pathIs('/category/showbiz');
+      await categoryShown('showbiz');
+
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await pathIs('/');
+      await feedShown();
+    });
+
     it('and a drawer opened and closed without a pick leaves the history as it was', async () => {
       await app.open('/search');
       await pickInDrawer('showbiz');

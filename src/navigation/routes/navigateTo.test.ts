@@ -22,7 +22,7 @@ describe('goBackOrHome', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledWith('DrawerNavigator', {
       screen: 'AppTabs',
-      params: { screen: 'TabHome', params: { screen: 'Home' } },
+      params: { screen: 'TabHome', params: { screen: 'Home', initial: false } },
     });
   });
 });
