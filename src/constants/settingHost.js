@@ -1,5 +1,5 @@
 // How the app reads the host of a URL setting. Plain CommonJS, shared by the build's settings
-// check (validateSettings.js, outside the bundler) and the app (settings.ts); it holds no
+// check (validateSettings.js, outside the bundler) and the ad box's rule; it holds no
 // setting names, so the web bundle that takes it names no setting it does not read.
 
 /**
@@ -20,10 +20,4 @@ function writtenHost(value) {
  */
 const normalHost = (host) => host.toLowerCase().replace(/\.$/, '');
 
-/**
- * The host of a checked URL setting as the app compares it: lower-case, without a final dot.
- * @param {string} value
- */
-const settingHost = (value) => normalHost(writtenHost(value) ?? '');
-
-module.exports = { normalHost, settingHost, writtenHost };
+module.exports = { normalHost, writtenHost };

@@ -1,7 +1,5 @@
 import Constants from 'expo-constants';
 
-import { settingHost } from './settingHost';
-
 // Each value is read through a getter on a literal `process.env.EXPO_PUBLIC_*` expression:
 // the bundler inlines those expressions at build time, and tests can point them at a
 // loopback service before a request is made. app.config.ts refuses to build without them.
@@ -16,10 +14,6 @@ export const settings = {
   },
   get adServerUrl(): string {
     return process.env.EXPO_PUBLIC_AD_SERVER_URL ?? '';
-  },
-  /** The ad server's host as pages are matched against it: lower-case, without a final dot. */
-  get adServerHost(): string {
-    return settingHost(settings.adServerUrl);
   },
   get instagramUrl(): string {
     return process.env.EXPO_PUBLIC_INSTAGRAM_URL ?? '';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { settingHost } from './settingHost';
+import { normalHost, writtenHost } from './settingHost';
 import { findSettingProblems, isLoopbackOrPrivate } from './validateSettings';
 import configure from '../../app.config';
 
@@ -146,7 +146,7 @@ describe('findSettingProblems', () => {
     ['http://[FD00::1]:8080/ads/', '[fd00::1]'],
     ['https://ads.example.com:443/', 'ads.example.com'],
   ])('gives the host of %p as the app compares it: %p', (value, host) => {
-    expect(settingHost(value)).toBe(host);
+    expect(normalHost(writtenHost(value) ?? '')).toBe(host);
   });
 
   it('accepts an origin with a trailing slash and never echoes a value', () => {

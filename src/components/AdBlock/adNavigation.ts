@@ -1,3 +1,4 @@
+import { normalHost } from '@/constants/settingHost';
 import { settings } from '@/constants/settings';
 import {
   isWebUrl,
@@ -31,7 +32,8 @@ function readAuthority(url: string): UrlAuthority | undefined {
   if (!parts || parts[1] === '') return undefined;
   const namesPort = Boolean(parts[2]);
   const port = parts[2] ? String(Number(parts[2])) : (DEFAULT_PORTS[scheme] ?? '');
-  return { scheme, hostname: parts[1].toLowerCase().replace(/\.$/, ''), port, namesPort };
+  // The same normal form as the settings check gives the ad server's host.
+  return { scheme, hostname: normalHost(parts[1]), port, namesPort };
 }
 
 /**

@@ -18,13 +18,15 @@ export function openArticle(navigation: ArticleNavigator, slug: string | undefin
   navigation.navigate('Article', slug === undefined ? {} : { slug });
 }
 
+type HomeStackRoute = Extract<NavigatorScreenParams<HomeStackParamList>, { screen: keyof HomeStackParamList }>;
+
 /**
  * Routes of the home stack, addressed from anywhere: "Home" and "Category" exist only there,
  * and React Navigation 7 no longer finds a nested screen by its bare name. A home stack not yet
  * drawn (the reader started on another tab) still starts with the feed under the route, so that
  * the home tab has its feed to go back to.
  */
-export function navigateInHomeStack(navigation: RootNavigator, route: NavigatorScreenParams<HomeStackParamList>): void {
+export function navigateInHomeStack(navigation: RootNavigator, route: HomeStackRoute): void {
   navigation.navigate('DrawerNavigator', {
     screen: 'AppTabs',
     params: { screen: 'TabHome', params: { ...route, initial: false } },
