@@ -94,7 +94,7 @@ describe('a cold start in the browser', () => {
 
   it("draws the icons as the browser's own SVG: sized, painted and out of the accessibility tree", async () => {
     await openCold('/');
-    await page.getByRole('button', { name: HERO_TITLE, exact: true }).first().waitFor({ timeout: 60_000 });
+    await page.getByRole('link', { name: HERO_TITLE, exact: true }).first().waitFor({ timeout: 60_000 });
     const icons = await page.evaluate(() =>
       ['Home', 'Search', 'Menu'].map((name) => {
         const svg = document.querySelector(`[role="tab"][aria-label="${name}"] svg`);
