@@ -60,26 +60,6 @@ describe('drawer menu in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  // The entry that held the focus leaves the page's order with the closed drawer.
-  it.each([
-    ['a click', (entry) => entry.click()],
-    ['Enter', (entry) => entry.press('Enter')],
-  ])('gives the focus to the screen a pick by %s opened', async (_how, pick) => {
-    const { page } = app;
-    await app.open('/search');
-    await openDrawer();
-    await pick(row('sport'));
-    await page.waitForURL(/\/category\/sport$/);
-    await eventually(
-      () =>
-        page.evaluate(() => {
-          const active = document.activeElement;
-          return active?.matches('main, [role="main"]') === true && active.checkVisibility();
-        }),
-      'the focus on the shown screen',
-    );
-  });
-
   it('highlights a category chosen on the home feed, and keeps it after the logo leads home', async () => {
     const { page } = app;
     await app.open('/');

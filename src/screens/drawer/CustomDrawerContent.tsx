@@ -22,7 +22,6 @@ import { categoryHref, HOME_HREF } from '@/navigation/routes/webAddress';
 
 import { deriveDrawerEntries, HOME_VALUE, type DrawerEntry } from './drawerEntries';
 import { DrawerFooter } from './DrawerFooter';
-import { focusPickedScreen } from './focusPickedScreen';
 
 const MENU_ID = '11';
 const LOGO_GAP_BELOW_INSET = 20;
@@ -75,13 +74,11 @@ export function CustomDrawerContent() {
   // The drawer is closed first: the pick leads to the drawer's only route, already focused, so
   // the drawer router would see no change of screen and stay open.
   const handleClick = useCallback(
-    (value: string) => {
-      focusPickedScreen();
+    (value: string) =>
       closeDrawerThen(navigation, !hidden, () => {
         if (value === HOME_VALUE) navigateInHomeStack(navigation, { screen: 'Home' });
         else handleCategoryChange(value);
-      });
-    },
+      }),
     [handleCategoryChange, hidden, navigation],
   );
 
