@@ -180,21 +180,22 @@ export const readSiteOptions = (body: unknown): SiteOptions => {
   };
 };
 
+/** The category blocks of the home feed, by their keys in its body, in the feed's order. */
+export const HOME_BLOCK_KEYS = [
+  'lajme',
+  'sport',
+  'showbiz',
+  'ekonomi',
+  'shendetesi',
+  'korvo+',
+  'auto',
+  'tech',
+] as const;
+export type HomeBlockKey = (typeof HOME_BLOCK_KEYS)[number];
+
 /** The records the service answers with, by the keys that make a body one of them. */
 const RECORD_KEYS = {
-  homeFeed: [
-    'lajmi_fundit',
-    'banner_posts',
-    'lajme',
-    'sport',
-    'showbiz',
-    'ekonomi',
-    'shendetesi',
-    'korvo+',
-    'auto',
-    'tech',
-    'kuriozitet',
-  ],
+  homeFeed: ['lajmi_fundit', 'banner_posts', ...HOME_BLOCK_KEYS, 'kuriozitet'],
   categoryListing: ['articles', 'meta'],
   searchResults: ['articles'],
   articleDetail: ['article', 'related'],

@@ -3,6 +3,8 @@
 // full of entities, markup, URL delimiters and code points that trip encoders.
 import * as fc from 'fast-check';
 
+import { HOME_BLOCK_KEYS } from '@/api/payloads';
+
 /** Pieces that have broken text handling somewhere: entity decoding, URL encoding, regexes, layout. */
 export const TEXT_FRAGMENTS: readonly string[] = [
   '&amp;',
@@ -204,16 +206,7 @@ export const listOf = (entry: fc.Arbitrary<unknown>, maxLength = 12): fc.Arbitra
 const recordOr = (record: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> =>
   fc.oneof({ weight: 4, arbitrary: record }, { weight: 1, arbitrary: wrongValue });
 
-export const HOME_BLOCK_KEYS = [
-  'lajme',
-  'sport',
-  'showbiz',
-  'ekonomi',
-  'shendetesi',
-  'korvo+',
-  'auto',
-  'tech',
-] as const;
+export { HOME_BLOCK_KEYS };
 
 export const homeBody: fc.Arbitrary<unknown> = recordOr(
   withExtras(

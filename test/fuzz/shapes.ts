@@ -2,6 +2,7 @@
 // its type, texts kept when they were texts and '' otherwise, lists kept entry by entry.
 import { expect } from '@jest/globals';
 
+import { HOME_BLOCK_KEYS } from '@/api/payloads';
 import type {
   ArticleDetail,
   ArticleSummary,
@@ -44,18 +45,7 @@ export function expectList<T>(read: T[], sent: unknown, expectEntry: (entry: T, 
 
 export const expectSummaries = (read: ArticleSummary[], sent: unknown) => expectList(read, sent, expectSummary);
 
-export const HOME_LIST_KEYS = [
-  'banner_posts',
-  'lajme',
-  'sport',
-  'showbiz',
-  'ekonomi',
-  'shendetesi',
-  'korvo+',
-  'auto',
-  'tech',
-  'kuriozitet',
-] as const;
+export const HOME_LIST_KEYS = ['banner_posts', ...HOME_BLOCK_KEYS, 'kuriozitet'] as const;
 
 export function expectHomeFeed(read: HomeFeed, sent: unknown): void {
   const latest = fieldOf(sent, 'lajmi_fundit');

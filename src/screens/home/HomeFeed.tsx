@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { FailureKind } from '@/api/failure';
-import type { HomeFeed as HomeFeedBody } from '@/api/payloads';
+import { HOME_BLOCK_KEYS, type HomeBlockKey, type HomeFeed as HomeFeedBody } from '@/api/payloads';
 import { BelowTheFold } from '@/components/BelowTheFold';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import type { CardArticle } from '@/components/cards/CardArticle';
@@ -25,13 +25,7 @@ import { useCategory } from '@/navigation/routes/useCategory';
 import { articleHref } from '@/navigation/routes/webAddress';
 
 import { HomeBanners } from './HomeBanners';
-import {
-  buildHomeFeedBlocks,
-  HOME_BLOCK_KEYS,
-  slugOfTappedCard,
-  type CategoryBlock,
-  type HomeBlockKey,
-} from './homeFeedBlocks';
+import { buildHomeFeedBlocks, slugOfTappedCard, type CategoryBlock } from './homeFeedBlocks';
 import { SubcategorySheet, type SelectedSubcategory } from './SubcategorySheet';
 
 export type HomeFeedProps = {

@@ -1,4 +1,4 @@
-import { readCategoryListing, readHomeFeed, type ArticleSummary } from '@/api/payloads';
+import { HOME_BLOCK_KEYS, readCategoryListing, readHomeFeed, type ArticleSummary } from '@/api/payloads';
 
 import {
   buildBanners,
@@ -6,7 +6,6 @@ import {
   buildCategoryBlock,
   buildHomeFeedBlocks,
   buildSheetCards,
-  HOME_BLOCK_KEYS,
   sheetTitle,
   slugOfTappedCard,
 } from './homeFeedBlocks';

@@ -1,20 +1,12 @@
-import type { ArticleSummary, CategoryListing, HomeFeed } from '@/api/payloads';
+import {
+  HOME_BLOCK_KEYS,
+  type ArticleSummary,
+  type CategoryListing,
+  type HomeBlockKey,
+  type HomeFeed,
+} from '@/api/payloads';
 import { cardFromSummary, listedCards, type CardArticle, type ListedCard } from '@/components/cards/CardArticle';
 import type { NewsCarouselItem } from '@/components/feed/NewsCarousel';
-
-/** The category blocks of the feed, each named by its key in the home feed body. */
-export type HomeBlockKey = 'lajme' | 'sport' | 'showbiz' | 'ekonomi' | 'shendetesi' | 'korvo+' | 'auto' | 'tech';
-
-export const HOME_BLOCK_KEYS: readonly HomeBlockKey[] = [
-  'lajme',
-  'sport',
-  'showbiz',
-  'ekonomi',
-  'shendetesi',
-  'korvo+',
-  'auto',
-  'tech',
-];
 
 const MAX_BANNER_CARDS = 5;
 
