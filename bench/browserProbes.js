@@ -3,16 +3,19 @@
 const zlib = require('node:zlib');
 
 const { PHONE } = require('../e2e/harness');
+const { closeWithin, withinTime } = require('./bounded');
 
 const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN || 4));
 const WAIT_MS = 30_000;
 const FRAME_MS = 1000 / 60;
+const CLOSE_LIMIT_MS = 10_000;
 
 /**
  * @typedef {import('playwright-core').Browser} Browser
  * @typedef {import('playwright-core').Page} Page
  * @typedef {import('playwright-core').BrowserContext} BrowserContext
- * @typedef {{ heroMs: number, bytes: number, jsGzip: number, jsFiles: number, fontFiles: number, errors: string[] }} HeroRun
+ * @typedef {{ heroMs: number, longTaskMs: number, bytes: number, jsGzip: number, jsFiles: number, fontFiles: number, errors: string[] }} HeroRun
+ *   `longTaskMs`: the main thread's long tasks (over 50 ms) before the hero's paint, summed
  */
 
 /**
@@ -31,13 +34,26 @@ async function throttledPage(browser) {
   return { context, page, errors };
 }
 
-/** Runs in the page: keeps the paint time of the largest-contentful-paint entry of `image`. */
+/**
+ * Runs in the page: a promise of the paint time of the largest-contentful-paint entry of `image`,
+ * awaited by one call rather than polled, so that the probe takes no turns on the page's slowed
+ * main thread while it starts; and the long tasks from the start on.
+ */
 function watchHeroPaint(/** @type {string} */ image) {
+  const w = /** @type {any} */ (window);
+  w.__heroPaint = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      for (const entry of /** @type {any[]} */ (list.getEntries())) {
+        if (entry.url === image) resolve(entry.startTime);
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  /** @type {[number, number][]} */
+  const longTasks = [];
+  w.__longTasks = longTasks;
   new PerformanceObserver((list) => {
-    for (const entry of /** @type {any[]} */ (list.getEntries())) {
-      if (entry.url === image) /** @type {any} */ (window).__heroPaint = entry.startTime;
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.startTime + entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 /**
@@ -45,11 +61,28 @@ function watchHeroPaint(/** @type {string} */ image) {
  * @returns {Promise<number>}
  */
 async function heroPaint(page) {
-  const handle = await page.waitForFunction(() => /** @type {any} */ (window).__heroPaint ?? false, null, {
-    polling: 50,
-    timeout: WAIT_MS,
-  });
-  return Number(await handle.jsonValue());
+  const painted = page.evaluate(() => /** @type {Promise<number>} */ (/** @type {any} */ (window).__heroPaint));
+  return Number(await withinTime(painted, WAIT_MS, "the hero picture's paint"));
+}
+
+/**
+ * The long tasks' time before `until`, read a turn later so that the entries of the tasks just
+ * before it have been delivered.
+ * @param {Page} page
+ * @param {number} until
+ * @returns {Promise<number>}
+ */
+function longTaskTimeBefore(page, until) {
+  return page.evaluate(
+    (end) =>
+      new Promise((resolve) =>
+        setTimeout(() => {
+          const tasks = /** @type {[number, number][]} */ (/** @type {any} */ (window).__longTasks);
+          resolve(tasks.reduce((sum, [from, to]) => sum + Math.max(0, Math.min(to, end) - from), 0));
+        }, 0),
+      ),
+    until,
+  );
 }
 
 /**
@@ -77,6 +110,7 @@ async function coldStart(browser, url, heroImage) {
     await page.addInitScript(watchHeroPaint, heroImage);
     await page.goto(url, { waitUntil: 'commit' });
     const heroMs = await heroPaint(page);
+    const longTaskMs = await longTaskTimeBefore(page, heroMs);
     const fetched = await page.evaluate((until) => {
       const navigation = /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0]);
       const resources = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter(
@@ -91,6 +125,7 @@ async function coldStart(browser, url, heroImage) {
     const sizes = await Promise.all(fetched.scripts.map((script) => gzipped.get(script) ?? Promise.resolve(0)));
     return {
       heroMs,
+      longTaskMs,
       bytes: fetched.bytes,
       jsGzip: sizes.reduce((sum, size) => sum + size, 0),
       jsFiles: fetched.scripts.length,
@@ -98,7 +133,7 @@ async function coldStart(browser, url, heroImage) {
       errors,
     };
   } finally {
-    await context.close();
+    await closeWithin(() => context.close(), CLOSE_LIMIT_MS);
   }
 }
 
@@ -190,7 +225,7 @@ async function tapToStory(browser, { url, heroImage, title, text }) {
     }
     throw new Error(`story text not shown within ${WAIT_MS} ms of the tap`);
   } finally {
-    await context.close();
+    await closeWithin(() => context.close(), CLOSE_LIMIT_MS);
   }
 }
 
@@ -250,7 +285,7 @@ async function scrollList(browser, { url, firstRow, steps, stepPx, pauseMs }) {
       errors,
     };
   } finally {
-    await context.close();
+    await closeWithin(() => context.close(), CLOSE_LIMIT_MS);
   }
 }
 
