@@ -49,7 +49,13 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+// An audit given up on may still fail later inside Lighthouse, and its connection may linger:
+// neither keeps the script from reporting and ending.
+process.on('unhandledRejection', () => {});
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
