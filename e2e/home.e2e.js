@@ -154,4 +154,50 @@ describe('home feed in the browser', () => {
     await expect(hero().count()).resolves.toBe(0);
     expect(app.contentRequests('home').length).toBeGreaterThan(0);
   });
+
+  describe('the sub-category strip', () => {
+    const label = () => page.getByText('të fundit', { exact: true });
+    const kulture = () => page.getByRole('button', { name: 'kulturë', exact: true });
+    const loading = () => page.getByRole('progressbar', { name: 'Loading sub-categories' });
+    // The strip's black band under the hero, found by its look: 56 high, the window's width.
+    const blackBands = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid="home-feed"] div')].filter((element) => {
+            const box = element.getBoundingClientRect();
+            return (
+              getComputedStyle(element).backgroundColor === 'rgb(0, 0, 0)' &&
+              Math.round(box.height) === 56 &&
+              box.width >= window.innerWidth - 1
+            );
+          }).length,
+      );
+
+    // A failure is final after the cache's two quick retries; an empty answer at once.
+    it.each([
+      ['fails', { status: 500 }, 3],
+      ['has no entries', { json: [] }, 1],
+    ])(
+      'draws no band at all when its menu %s, and the band with its tags once the menu answers',
+      async (_name, fault, finalAsk) => {
+        app.server.setFault('menu/33263', fault);
+        const asked = app.contentRequests('menu/33263').length;
+        await openFeed();
+        await hero().waitFor();
+        await eventually(
+          async () => app.contentRequests('menu/33263').length >= asked + finalAsk && (await loading().count()) === 0,
+          'the menu to be given up',
+        );
+        expect(await label().count()).toBe(0);
+        expect(await blackBands()).toBe(0);
+
+        // The web's refresh control asks for the strip too.
+        app.server.clearFaults();
+        await page.getByRole('button', { name: 'Rifresko' }).first().click();
+        await kulture().waitFor();
+        await label().waitFor();
+        expect(await blackBands()).toBe(1);
+      },
+    );
+  });
 });

@@ -1,7 +1,7 @@
 /** @phones ios android */
 import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ALL_ADS } from '@/constants/ads';
 
@@ -105,5 +105,22 @@ describe('AdBlock on phones', () => {
     } finally {
       openURL.mockRestore();
     }
+  });
+
+  it.each<[string, string, number]>([
+    ['the showbiz slot (468 x 60)', ALL_ADS.showbiz.ads, 314 / 484],
+    ['the story slot (320 x 100)', ALL_ADS.article.ads, 314 / 336],
+  ])('draws %s whole on a phone 390 wide, scaled down to its box', async (_name, tag, scale) => {
+    await render(<AdBlock iframeCode={tag} position="portrait" />);
+    await fireEvent(onlyHost('View'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 366 } } });
+    const { transform, width, marginRight } = StyleSheet.flatten(
+      onlyHost('RNCWebView').props.containerStyle,
+    ) as ViewStyle & {
+      transform: [{ scale: number }];
+      width: number;
+      marginRight: number;
+    };
+    expect(transform[0].scale).toBeCloseTo(scale, 6);
+    expect(width + marginRight).toBeCloseTo(314, 6);
   });
 });

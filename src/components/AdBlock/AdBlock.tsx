@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -9,7 +9,16 @@ import type {
 
 import { useTapTracker, type UrlOpener } from '@/utils/webViewLinks';
 
-import { adBoxStyle, adDocument, type AdBlockProps } from './AdBlock.shared';
+import {
+  adBoxStyle,
+  adDocument,
+  adFrameSize,
+  adRoom,
+  placeAdFrame,
+  type AdBlockProps,
+  type AdFramePlacement,
+  type AdSize,
+} from './AdBlock.shared';
 import { decideAdNavigation, handleAdOpenWindow, handleShouldStartLoadWithRequest } from './adNavigation';
 
 const AD_RESTORES = 3;
@@ -46,9 +55,16 @@ export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) =>
     handleAdOpenWindow(nativeEvent.targetUrl, taps.touch(), opener);
 
+  const boxStyle = adBoxStyle(position, style);
+  const [box, setBox] = useState<AdSize>();
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  const placement = placeAdFrame(adFrameSize(iframeCode), adRoom(box, boxStyle));
+
   return (
     <View
-      style={adBoxStyle(position, style)}
+      style={[boxStyle, styles.centred]}
+      onLayout={onLayout}
       onTouchStart={taps.onTouchStart}
       onTouchMove={taps.onTouchMove}
       onTouchEnd={taps.onTouchEnd}
@@ -57,6 +73,7 @@ export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
       {iframeCode && restores <= AD_RESTORES ? (
         <WebView
           key={`${restores}`}
+          containerStyle={placement === undefined ? styles.fill : framePlacement(placement)}
           style={styles.webView}
           source={{ html: adDocument(iframeCode) }}
           scalesPageToFit
@@ -91,6 +108,20 @@ export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
   );
 }
 
+// The web view takes the creative's own size, so that the page inside lays the ad out whole, and
+// is drawn scaled down to the room in its box; a tag without a size fills the room.
+const framePlacement = ({ width, height, scale, marginRight, marginBottom }: AdFramePlacement): ViewStyle => ({
+  flex: 0,
+  width,
+  height,
+  marginRight,
+  marginBottom,
+  transform: [{ scale }],
+  transformOrigin: 'top left',
+});
+
 const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  fill: { alignSelf: 'stretch' },
   webView: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -37,4 +37,16 @@ describe('AdBlock in the browser', () => {
     expect(answers).toHaveBeenCalledWith('http://127.0.0.1:9/ads/');
     expect(onlyHost('iframe').props.style.visibility).toBe(visibility);
   });
+
+  it.each<[string, string, number, string]>([
+    ['the showbiz slot (468 x 60) scaled down to a phone box', ALL_ADS.showbiz.ads, 390, `scale(${314 / 484})`],
+    ['the story slot (320 x 100) scaled down to a phone box', ALL_ADS.article.ads, 390, `scale(${314 / 336})`],
+    ['the showbiz slot at its own size in a wide box', ALL_ADS.showbiz.ads, 1200, 'scale(1)'],
+  ])('draws %s, never cut', async (_name, tag, boxWidth, transform) => {
+    await render(<AdBlock iframeCode={tag} position="portrait" />);
+    await fireEvent(onlyHost('View'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: boxWidth, height: 366 } },
+    });
+    expect(onlyHost('iframe').props.style).toMatchObject({ transform, transformOrigin: '0 0' });
+  });
 });

@@ -1,9 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { settings } from '@/constants/settings';
 
-import { adBoxStyle, adDocument, adFrameSize, type AdBlockProps } from './AdBlock.shared';
+import {
+  adBoxStyle,
+  adDocument,
+  adFrameSize,
+  adRoom,
+  placeAdFrame,
+  type AdBlockProps,
+  type AdSize,
+} from './AdBlock.shared';
 import { adServerAnswers } from './adServerProbe.web';
 
 // No allow-same-origin: the ad's scripts cannot reach the app's page or storage. No
@@ -13,9 +21,9 @@ import { adServerAnswers } from './adServerProbe.web';
 const AD_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' } as const;
-// A frame of the ad's own size sits in the middle of its box, whatever the column's width; a box
-// narrower than the ad keeps it at the box's width, as on phones.
-const centred = { alignItems: 'center', justifyContent: 'center' } as const;
+// A frame of the ad's own size sits in the middle of its box, whatever the column's width; in a
+// box narrower than the ad it is scaled down to fit, as on phones, rather than cut.
+const centred = { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } as const;
 
 /**
  * One ad slot in a fixed-size box, rendered in a sandboxed frame. The frame stays unseen until
@@ -28,8 +36,23 @@ export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
     visible: false,
   });
   const visible = shown.code === iframeCode && shown.visible;
-  const size = adFrameSize(iframeCode);
-  const fitted = size === undefined ? {} : { flex: 'none', maxWidth: size.width, maxHeight: size.height };
+  const boxStyle = adBoxStyle(position, style);
+  const [box, setBox] = useState<AdSize>();
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  const placement = placeAdFrame(adFrameSize(iframeCode), adRoom(box, boxStyle));
+  const fitted =
+    placement === undefined
+      ? {}
+      : {
+          flex: 'none',
+          width: placement.width,
+          height: placement.height,
+          marginRight: placement.marginRight,
+          marginBottom: placement.marginBottom,
+          transform: `scale(${placement.scale})`,
+          transformOrigin: '0 0',
+        };
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -45,7 +68,7 @@ export function AdBlock({ iframeCode, position, style }: AdBlockProps) {
   };
 
   return (
-    <View style={[adBoxStyle(position, style), centred]}>
+    <View style={[boxStyle, centred]} onLayout={onLayout}>
       {iframeCode ? (
         <iframe
           title="Advertisement"

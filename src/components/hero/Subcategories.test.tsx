@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { queryKeys } from '@/api/queryKeys';
 import { Palette } from '@/constants/Palette';
 
 import { Subcategories, type SubcategoryPress } from './Subcategories';
@@ -68,16 +69,32 @@ describe('Subcategories', () => {
   });
 
   it.each([
-    ['a server error', { status: 500 }],
     ['an empty menu', { json: [] }],
-    ['a body that is no list', { json: { title: 'x' } }],
+    ['a server error', { status: 500 }],
     ['a body that is not JSON', { body: 'Fatal error' }],
-  ])('shows the label alone after %s', async (_, fault) => {
+    ['a body that is no list', { json: { title: 'x' } }],
+  ])('draws no band at all after %s', async (_, fault) => {
     demo().setFault('menu/33263', fault);
     await draw(jest.fn());
     await settled();
-    await screen.findByText('të fundit');
-    expect(screen.queryByLabelText('Loading sub-categories')).toBeNull();
-    expect(tagLabels()).toEqual([]);
+    await waitFor(() => expect(screen.queryByLabelText('Loading sub-categories')).toBeNull());
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('stays out of sight while a failed menu is asked again, and shows its tags once it answers', async () => {
+    demo().setFault('menu/33263', { status: 500, times: 1 });
+    const { client } = await draw(jest.fn());
+    await settled();
+    await waitFor(() => expect(screen.toJSON()).toBeNull());
+
+    demo().setFault('menu/33263', { hold: true, times: 1 });
+    const refetched = client.refetchQueries({ queryKey: queryKeys.main.menuById('33263') });
+    await waitFor(() => expect(contentRequests(demo(), 'menu/')).toHaveLength(2));
+    expect(screen.toJSON()).toBeNull();
+
+    await answerHeld(demo());
+    await act(() => refetched);
+    await screen.findByRole('button', { name: 'politikë' });
+    expect(screen.getByText('të fundit')).toBeOnTheScreen();
   });
 });

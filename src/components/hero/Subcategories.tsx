@@ -28,15 +28,21 @@ function SubcategoryTag({ entry, onPress }: { entry: MenuItem; onPress?: Subcate
   return <Tag label={title.toLowerCase()} onPress={handlePress} />;
 }
 
-/** The black strip of sub-categories under the home hero. */
+/**
+ * The black strip of sub-categories under the home hero. A menu that did not come, or has no
+ * entries, leaves no band at all: a bar with its label and nothing to pick would only look
+ * broken. A failed menu mends by itself while the strip is drawn (and with the feed's refresh),
+ * and the band comes back with its tags.
+ */
 export const Subcategories = memo(function Subcategories({ onPress }: SubcategoriesProps) {
   const menu = apiHooks.useGetMenuById(SUBCATEGORIES_MENU_ID);
-  // A failed menu leaves the label alone.
   const entries = menu.data?.data;
   // A menu may repeat a slug, or leave it out: each tag still needs a key of its own.
   const keys = useMemo(() => uniqueKeys((entries ?? []).map((entry) => entry.slug)), [entries]);
 
-  if (menu.isLoading) {
+  // Only the first wait shows the spinner: a menu asked again after failing stays out of sight
+  // until it answers, so the page below does not jump at every try.
+  if (menu.isLoading && menu.errorUpdateCount === 0) {
     return (
       <View style={[styles.band, styles.centred]}>
         <ActivityIndicator
@@ -47,6 +53,8 @@ export const Subcategories = memo(function Subcategories({ onPress }: Subcategor
       </View>
     );
   }
+
+  if (entries === undefined || entries.length === 0) return null;
 
   return (
     <View style={styles.band}>
@@ -59,7 +67,7 @@ export const Subcategories = memo(function Subcategories({ onPress }: Subcategor
         contentContainerStyle={styles.rowContent}
       >
         <StyledText style={styles.label}> të fundit </StyledText>
-        {(entries ?? []).map((entry, position) => (
+        {entries.map((entry, position) => (
           <SubcategoryTag key={keys[position]} entry={entry} onPress={onPress} />
         ))}
       </ScrollView>

@@ -233,8 +233,9 @@ describe('CategoryPage', () => {
     await showCategory(slug);
     await screen.findByText('Advertise with us!');
     expect(screen.getByText(tag)).toBeOnTheScreen();
-    // A slug without a slot keeps the empty box, with no frame in it.
+    // A slug without a slot has no box at all, grey or framed.
     expect(adFrames()).toHaveLength(zone === undefined ? 0 : 1);
+    expect(adBoxes()).toHaveLength(zone === undefined ? 0 : 1);
     if (zone !== undefined) expect(adHtml()).toContain(zone);
   });
 
