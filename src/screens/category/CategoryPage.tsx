@@ -1,11 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, type Ref } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { apiHooks, categoryInfiniteKey } from '@/api/apiHooks';
 import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
-import { ArticleCard } from '@/components/cards/ArticleCard';
 import { ColumnAd } from '@/components/ColumnAd';
 import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { Footer } from '@/components/Footer';
@@ -14,38 +13,17 @@ import { LoadingScreen } from '@/components/LoadingScreen';
 import { useTopAfterRefresh } from '@/components/refresh/useTopAfterRefresh';
 import { useImageSizes } from '@/components/useImageSizes';
 import { findAdSlot } from '@/constants/ads';
-import { GUTTER } from '@/constants/layout';
 import { Palette, paletteKeyForSlug } from '@/constants/Palette';
 import { openArticle, type ArticleNavigator } from '@/navigation/routes/navigateTo';
 import { articleHref } from '@/navigation/routes/webAddress';
 
-import { deriveCategoryList, type CategoryListItem } from './categoryList';
-import { LONG_LIST_WINDOW } from './listWindow';
-import { useRowLayout } from './rowLayout';
+import { deriveCategoryList } from './categoryList';
+import { CategoryList, type CategoryListHandle } from './CategoryList';
 
 export type CategoryPageProps = {
   slug: string;
   navigation: ArticleNavigator;
 };
-
-type CategoryRowProps = { item: CategoryListItem; onOpen: (slug: string) => void; rowRef?: Ref<View> };
-
-const CategoryRow = memo(function CategoryRow({ item, onOpen, rowRef }: CategoryRowProps) {
-  const { slug } = item;
-  const handlePress = useCallback(() => onOpen(slug), [onOpen, slug]);
-  return (
-    <View style={styles.row} ref={rowRef}>
-      {/* No heading stands between the hero's title and the list: its titles rank just under it. */}
-      <ArticleCard
-        type={item.type}
-        article={item.article}
-        onPress={handlePress}
-        href={articleHref(slug)}
-        titleLevel={2}
-      />
-    </View>
-  );
-});
 
 const LISTING_FAILURE: FailureTexts = { failed: 'Lajmet nuk u ngarkuan.', notFound: 'Kategoria nuk u gjet.' };
 const NEXT_PAGE_FAILURE: FailureTexts = { failed: 'Lajmet e tjera nuk u ngarkuan.' };
@@ -60,8 +38,8 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
     shown: useIsFocused(),
     retryContent: listing.retry,
   });
-  const listRef = useRef<FlatList<CategoryListItem>>(null);
-  const toTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), []);
+  const listRef = useRef<CategoryListHandle>(null);
+  const toTop = useCallback(() => listRef.current?.scrollToTop(), []);
   useTopAfterRefresh(refetching, data?.pages[0], toTop);
   const refresh = useMemo(() => ({ refreshing: refetching, onRefresh }), [refetching, onRefresh]);
   // A category that does not exist will not come by asking again, and has no ad of its own.
@@ -84,15 +62,9 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
     void fetchNextPage();
   }, [fetchNextPage]);
 
-  const { getItemLayout, rowRef, headerRef } = useRowLayout(items);
-  const renderItem: ListRenderItem<CategoryListItem> = useCallback(
-    ({ item }) => <CategoryRow item={item} onOpen={openStory} rowRef={rowRef(item.key)} />,
-    [openStory, rowRef],
-  );
-
   const header = useMemo(
     () => (
-      <View ref={headerRef}>
+      <View>
         <HomeHeading
           article={heroStory === undefined ? undefined : hero}
           category={paletteKeyForSlug(slug)}
@@ -115,7 +87,7 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
         {notFound ? null : <ColumnAd iframeCode={findAdSlot(slug)?.ads} position="portrait" />}
       </View>
     ),
-    [headerRef, hero, heroSlug, heroStory, kind, notFound, openHero, refresh, retry, retrying, slug, unavailable],
+    [hero, heroSlug, heroStory, kind, notFound, openHero, refresh, retry, retrying, slug, unavailable],
   );
 
   const nextPageFailed = listing.isFetchNextPageError && !listing.isFetching;
@@ -139,31 +111,22 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
 
   return (
     <View role="main" style={styles.list}>
-      <FlatList
+      <CategoryList
         ref={listRef}
         // A new category starts at its top rather than at the former one's scroll offset.
         key={slug}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        ListEmptyComponent={empty}
+        items={items}
+        header={header}
+        footer={footer}
+        empty={empty}
+        onOpen={openStory}
         onEndReached={loadNextPage}
-        onEndReachedThreshold={1}
         refreshing={refetching}
         onRefresh={onRefresh}
-        showsVerticalScrollIndicator={false}
-        {...LONG_LIST_WINDOW}
       />
     </View>
   );
 }
-
-const keyOf = (item: CategoryListItem) => item.key;
 
 function EmptyList() {
   return (
@@ -175,9 +138,6 @@ function EmptyList() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Palette.white },
-  // Lets the empty view grow into the space the header and footer leave.
-  content: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  row: { paddingHorizontal: GUTTER, paddingVertical: 8 },
   nextPageSpinner: { paddingVertical: 16 },
 });
