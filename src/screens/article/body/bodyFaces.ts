@@ -5,30 +5,33 @@ import { loadFaces } from './faces/loadFaces';
 /*
  * The two faces the body document draws its text in, DMSans-Regular and ObjectSans-Bold: the
  * faces the app registers under the same names, so the body matches the header. They go into
- * the document itself, as WOFF2 data: URLs (both phones' web views and every browser take
- * WOFF2), so no build depends on file access or an asset's resource name, and the web's
- * opaque-origin frame needs no request of its own. scripts/body-faces.js writes faces/.
+ * the document itself as data: URLs (faces/loadFaces*.ts: the web fetches WOFF2 copies written
+ * by scripts/body-faces.js, phones read the TTF assets they ship with), so no build depends on
+ * file access or an asset's resource name, and the web's opaque-origin frame needs no request
+ * of its own.
  */
-
-const dataUrl = (base64: string) => `data:font/woff2;base64,${base64}`;
 
 let loading: Promise<ArticleFontSources> | undefined;
+let loaded: ArticleFontSources | undefined;
 
-/**
- * The two faces as data: URLs, loaded once per session and in parallel (on the web each is a
- * small script of its own, fetched when first asked for).
- */
+/** The two faces as data: URLs, loaded once per session and in parallel. */
 export function loadBodyFaces(): Promise<ArticleFontSources> {
   loading ??= loadFaces().then(
-    ([regular, bold]) => ({ dmSansRegular: dataUrl(regular), objectSansBold: dataUrl(bold) }),
+    (faces) => {
+      loaded = faces;
+      return faces;
+    },
     (error: unknown) => {
-      // A failed fetch (the web offline) is asked again by the next story.
+      // A failed fetch (the web offline) or read is tried again by the next story.
       loading = undefined;
       throw error;
     },
   );
   return loading;
 }
+
+/** The faces, once they are in: a story opened after that draws its body in its first frame. */
+export const loadedBodyFaces = (): ArticleFontSources | undefined => loaded;
 
 type IdleScheduler = (run: () => void) => void;
 
