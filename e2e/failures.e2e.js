@@ -46,6 +46,32 @@ describe('failures and recovery in the browser', () => {
         }).length,
     );
     expect(greyBoxes).toBe(0);
+    await eventually(async () => (await page.title()) === 'Kategoria nuk u gjet. – KorvoNet', 'the page title');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('tells a story that does not exist so, under the way back alone: no refresh, no empty picture box', async () => {
+    await app.open('/article/nuk-ekziston');
+    const notice = page.getByText('Artikulli nuk u gjet.');
+    await notice.waitFor();
+    await eventually(async () => (await page.title()) === 'Artikulli nuk u gjet. – KorvoNet', 'the page title');
+    const main = page.getByRole('main');
+    await main.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    for (const name of ['Rifresko', RETRY, 'Share']) expect(await main.getByRole('button', { name }).count()).toBe(0);
+    const noticeTop = (await notice.boundingBox()).y;
+    // The story's picture area is grey until its picture comes; a story that does not exist has none.
+    const greyAbove = await page.evaluate(
+      (top) =>
+        [...document.querySelectorAll('[role="main"] div')].filter((element) => {
+          const box = element.getBoundingClientRect();
+          return getComputedStyle(element).backgroundColor === 'rgb(238, 238, 238)' && box.height > 40 && box.top < top;
+        }).length,
+      noticeTop,
+    );
+    expect(greyAbove).toBe(0);
+    // Clear of the back button, which keeps its place below the top inset.
+    const back = await main.getByRole('button', { name: 'Back', exact: true }).boundingBox();
+    expect(noticeTop).toBeGreaterThanOrEqual(back.y + back.height);
     expect(app.pageErrors).toEqual([]);
   });
 

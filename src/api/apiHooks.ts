@@ -27,14 +27,10 @@ const fromSettings = (settings: QuerySettings | undefined) => ({
   placeholderData: settings?.keepPreviousData ? keepPreviousData : undefined,
 });
 
-const useGetArticleById = (slug: string) =>
-  useQuery({
-    queryKey: queryKeys.main.articleById(slug),
-    queryFn: () => getArticleById(slug),
-  });
-
-/** Key, request and staleness of the hooks below, so that start-up can ask ahead of the screens for the same entries. */
+/** Key, request and staleness of the hooks below, so that start-up and a tap can ask ahead of the screens for the same entries. */
 export const apiQueries = {
+  articleById: (slug: string) =>
+    queryOptions({ queryKey: queryKeys.main.articleById(slug), queryFn: () => getArticleById(slug) }),
   category: (slug: string, page: number, pageSize: number) =>
     queryOptions({
       queryKey: queryKeys.main.category(categoryText(slug, page, pageSize)),
@@ -50,6 +46,8 @@ export const apiQueries = {
   options: () =>
     queryOptions({ queryKey: [queryKeys.main.options], queryFn: getOptions, staleTime: SITE_STRUCTURE_STALE_TIME }),
 };
+
+const useGetArticleById = (slug: string) => useQuery(apiQueries.articleById(slug));
 
 const useGetCategory = (slug: string, page: number, pageSize: number, settings?: QuerySettings) =>
   useQuery({ ...apiQueries.category(slug, page, pageSize), ...fromSettings(settings) });

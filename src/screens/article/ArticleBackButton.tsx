@@ -7,7 +7,11 @@ import { roundButton } from '@/components/roundButton';
 import { hitSlopFor } from '@/components/touchTarget';
 
 const BACK_SIZE = 32;
+const BACK_TOP = 4;
 const BACK_SLOP = hitSlopFor(BACK_SIZE, BACK_SIZE);
+
+/** How far below the top inset the button reaches: a page without a picture keeps this much room for it. */
+export const BACK_BUTTON_REACH = BACK_TOP + BACK_SIZE;
 
 /** The story's back button, 4 units below the top inset: over its picture, or over its loading view. */
 export function ArticleBackButton({ onPress }: { onPress: () => void }) {
@@ -18,7 +22,7 @@ export function ArticleBackButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Back"
       hitSlop={BACK_SLOP}
       onPress={onPress}
-      style={({ pressed }) => [roundButton, styles.back, { top: insets.top + 4 }, pressedStyle(pressed)]}
+      style={({ pressed }) => [roundButton, styles.back, { top: insets.top + BACK_TOP }, pressedStyle(pressed)]}
     >
       <ChevronLeft />
     </Pressable>

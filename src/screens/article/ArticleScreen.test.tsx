@@ -3,12 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { readHomeFeed } from '@/api/payloads';
+import { queryKeys } from '@/api/queryKeys';
 import { shareContent } from '@/components/share/shareContent';
 import { ALL_ADS } from '@/constants/ads';
 
 import { ArticleScreen } from './ArticleScreen';
 import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 import { bodyReportsSize } from '../../../test/frames';
+import { createTestQueryClient } from '../../../test/queryClient';
 import { PHONE_METRICS, render } from '../../../test/render';
 
 jest.mock('@/components/share/shareContent', () => ({ shareContent: jest.fn() }));
@@ -114,22 +117,64 @@ describe('ArticleScreen', () => {
     expect(bodyDocument()).toContain('<p>Fundi i artikullit.</p>');
   });
 
-  it('holds what follows the body, laid out but unseen, until the body has its height', async () => {
+  it('builds what follows the body only once the body has its height', async () => {
     await renderArticle(LONG_STORY);
     await screen.findByText('Një ditë e gjatë në Kuvend: kronika e plotë e seancës për buxhetin');
     await screen.findByTestId('article-body');
     const hidden = { includeHiddenElements: true };
-    const heldBlock = () => screen.getByText(/^të fundit nga/, hidden).parent?.parent;
     const [, largeShare] = screen.getAllByRole('button', { name: 'Share', ...hidden });
-    expect(screen.queryByText(/^të fundit nga/)).toBeNull();
+    expect(screen.queryByText(/^të fundit nga/, hidden)).toBeNull();
+    expect(adDocuments()).toHaveLength(0);
     expect(StyleSheet.flatten(largeShare.props.style)).toMatchObject({ opacity: 0 });
 
     await bodyReportsSize(5000);
     expect(categoryLabel().props.children).toBe('të fundit nga lajme');
-    expect(StyleSheet.flatten(heldBlock()?.props.style) ?? {}).not.toMatchObject({ opacity: 0 });
+    expect(adDocuments()).toHaveLength(1);
     const shown = screen.getAllByRole('button', { name: 'Share' });
     expect(shown).toHaveLength(2);
     expect(StyleSheet.flatten(shown[1].props.style)).not.toMatchObject({ opacity: 0 });
+  });
+
+  it('draws the tapped card’s title, date and picture while the story comes, then the story', async () => {
+    const client = createTestQueryClient();
+    const card = {
+      slug: LONG_STORY,
+      title: 'Kuvendi &amp; buxheti',
+      date: 'sot, 10:30',
+      image: 'https://example.org/kuvend.png',
+    };
+    client.setQueryData([queryKeys.main.homeNews], { status: 200, headers: {}, data: readHomeFeed({ lajme: [card] }) });
+    demo().setFault('article/', { hold: true, times: 1 });
+    await render(<ArticleRoute />, { in: 'homeStack', at: { name: 'Article', params: { slug: LONG_STORY } }, client });
+
+    expect(screen.getByText('Kuvendi & buxheti')).toBeOnTheScreen();
+    expect(screen.getByText('sot, 10:30')).toBeOnTheScreen();
+    expect(hosts('Image').map((image) => image.props.source?.uri)).toContain(card.image);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    // No body, nothing under it and nothing to refresh before the story is in.
+    expect(screen.queryByTestId('article-body')).toBeNull();
+    expect(screen.queryByText('Advertise with us!')).toBeNull();
+    expect(screen.queryByText(/^të fundit nga/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+
+    await answerHeld(demo());
+    await screen.findByText('Një ditë e gjatë në Kuvend: kronika e plotë e seancës për buxhetin');
+    expect(screen.queryByText('Kuvendi & buxheti')).toBeNull();
+    await screen.findByTestId('article-body');
+    await bodyReportsSize();
+    expect(categoryLabel().props.children).toBe('të fundit nga lajme');
+    expect(contentRequests(demo(), `article/${LONG_STORY}`)).toHaveLength(1);
+  });
+
+  it('forgets the card once the story turns out not to exist', async () => {
+    const client = createTestQueryClient();
+    const card = { slug: LONG_STORY, title: 'Një lajm i fshirë', date: 'dje', image: 'https://example.org/x.png' };
+    client.setQueryData([queryKeys.main.homeNews], { status: 200, headers: {}, data: readHomeFeed({ lajme: [card] }) });
+    demo().setFault('article/', { status: 404 });
+    await render(<ArticleRoute />, { in: 'homeStack', at: { name: 'Article', params: { slug: LONG_STORY } }, client });
+    await screen.findByText('Artikulli nuk u gjet.');
+    expect(screen.queryByText('Një lajm i fshirë')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
   });
 
   it('asks for an empty slug when the route has none', async () => {

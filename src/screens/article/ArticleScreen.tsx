@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useRef } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiHooks } from '@/api/apiHooks';
+import { queryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
@@ -16,7 +17,6 @@ import { Footer } from '@/components/Footer';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { useTopAfterRefresh } from '@/components/refresh/useTopAfterRefresh';
 import { StyledText } from '@/components/StyledText';
-import { useInert } from '@/components/useInert';
 import { ALL_ADS } from '@/constants/ads';
 import { Palette } from '@/constants/Palette';
 import { useScreenTitle } from '@/navigation/routes/documentTitle';
@@ -25,8 +25,10 @@ import type { ArticleParams, ArticleScreenProps } from '@/navigation/routes/type
 import { articleHref } from '@/navigation/routes/webAddress';
 
 import { ArticleBackButton } from './ArticleBackButton';
-import { BodyHoldProvider, heldStyle, useBodyHoldState } from './body/bodyHold';
+import { BodyHoldProvider, useBodyHoldState } from './body/bodyHold';
 import { SingleArticle } from './SingleArticle';
+import { useStoryPreview } from './storyPreview';
+import { startStoriesOnPress } from './storyTaps';
 import { useStoryRelease } from './useStoryRelease';
 
 const GRADIENT = ['rgba(0,0,0,0.65)', 'rgba(0,0,0,0.25)', 'transparent'] as const;
@@ -36,7 +38,11 @@ type ArticleNavigation = Parameters<typeof goBackOrHome>[0] & {
   push(name: 'Article', params: ArticleParams): void;
 };
 
-const ARTICLE_FAILURE: FailureTexts = { failed: 'Artikulli nuk u ngarkua.', notFound: 'Artikulli nuk u gjet.' };
+// The web asks for a story at the press on its link, before this screen is drawn.
+startStoriesOnPress(queryClient);
+
+const ARTICLE_NOT_FOUND = 'Artikulli nuk u gjet.';
+const ARTICLE_FAILURE: FailureTexts = { failed: 'Artikulli nuk u ngarkua.', notFound: ARTICLE_NOT_FOUND };
 
 /** One story in full, then its category's latest stories, the article ad and the footer. */
 export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
@@ -55,6 +61,7 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   });
   // Only a first load covers the screen; a notice once shown stays through the retries.
   const firstLoad = articleQuery.isLoading && !failure.unavailable;
+  const notFound = failure.unavailable && failure.kind === 'notFound';
   const goBack = () => goBackOrHome(stack);
   const story = useStoryRelease(route.key);
   useTopAfterRefresh(refetching, articleQuery.data, () =>
@@ -62,18 +69,23 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   );
 
   const article = articleQuery.data?.data.article;
-  useScreenTitle(navigation, article?.title ?? '');
+  // While the story comes, the card the reader tapped gives its header at once.
+  const preview = useStoryPreview(slug);
+  const previewing = firstLoad && preview !== undefined;
+  const header = article ?? (previewing ? preview : undefined);
+  useScreenTitle(navigation, notFound ? ARTICLE_NOT_FOUND : (article?.title ?? ''));
   const related = articleQuery.data?.data.related;
   const relatedCards = useMemo(() => listedCards(related ?? []), [related]);
   // A notice in the body's place reports no size: nothing below it waits then.
   const bodyHold = useBodyHoldState(firstLoad || failure.unavailable ? undefined : (article?.content ?? ''));
-  const afterBody = bodyHold.held ? heldStyle : undefined;
-  const afterBodyRef = useRef<View>(null);
-  useInert(afterBodyRef, bodyHold.held);
+  // What follows the body is built once the body has its height: it would only be laid out
+  // unseen meanwhile, and the story's text comes sooner without its work (the ad's frame above
+  // all). Built in slices between frames, so the reader can scroll the story meanwhile.
+  const afterBodyShown = useDeferredValue(!firstLoad && !bodyHold.held);
 
   return (
     <View role="main" style={styles.container} testID="article-screen">
-      {firstLoad ? (
+      {firstLoad && !previewing ? (
         <>
           <LoadingScreen />
           {/* A slow story is never a dead end. */}
@@ -91,46 +103,51 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
           <BodyHoldProvider value={bodyHold}>
             <SingleArticle
               content={article?.content ?? ''}
-              date={article?.date ?? ''}
-              imgSrc={article?.image ?? ''}
-              title={article?.title ?? ''}
-              shareUrl={article?.link ?? ''}
+              date={header?.date ?? ''}
+              imgSrc={header?.image ?? ''}
+              title={header?.title ?? ''}
+              shareUrl={header?.link ?? ''}
               duration=""
               onGoBack={goBack}
-              refresh={refresh}
+              // Nothing to refresh before the story is in, nor when it does not exist.
+              refresh={previewing || notFound ? undefined : refresh}
+              bodyPending={previewing}
+              notFound={notFound}
               bodyNotice={
                 failure.unavailable ? (
                   <FailureNotice
                     kind={failure.kind}
                     texts={ARTICLE_FAILURE}
                     // A story that does not exist will not come by asking again.
-                    onRetry={failure.kind === 'notFound' ? undefined : failure.retry}
+                    onRetry={notFound ? undefined : failure.retry}
                     retrying={failure.retrying}
                   />
                 ) : undefined
               }
             />
           </BodyHoldProvider>
-          <View ref={afterBodyRef} style={afterBody} aria-hidden={bodyHold.held}>
-            {article === undefined ? null : (
-              <StyledText type="categoryLabel" role="heading" aria-level={2} style={styles.categoryLabel}>
-                {`të fundit nga ${article.category.categorySlug}`}
-              </StyledText>
-            )}
-            <View style={styles.related}>
-              {relatedCards.map((card) => (
-                <ArticleCard
-                  key={card.key}
-                  type="default"
-                  article={card.article}
-                  onPress={() => stack.push('Article', { slug: card.slug })}
-                  href={articleHref(card.slug)}
-                />
-              ))}
+          {afterBodyShown ? (
+            <View>
+              {article === undefined ? null : (
+                <StyledText type="categoryLabel" role="heading" aria-level={2} style={styles.categoryLabel}>
+                  {`të fundit nga ${article.category.categorySlug}`}
+                </StyledText>
+              )}
+              <View style={styles.related}>
+                {relatedCards.map((card) => (
+                  <ArticleCard
+                    key={card.key}
+                    type="default"
+                    article={card.article}
+                    onPress={() => stack.push('Article', { slug: card.slug })}
+                    href={articleHref(card.slug)}
+                  />
+                ))}
+              </View>
+              <ColumnAd iframeCode={ALL_ADS.article.ads} position="portrait" />
+              <Footer />
             </View>
-            <ColumnAd iframeCode={ALL_ADS.article.ads} position="portrait" />
-            <Footer />
-          </View>
+          ) : null}
         </ScrollView>
       )}
       <LinearGradient

@@ -1,6 +1,6 @@
 import { decode } from 'html-entities';
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RefreshButton, type RefreshButtonProps } from '@/components/refresh/RefreshButton';
@@ -10,7 +10,7 @@ import { useShare } from '@/components/share/useShare';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 
-import { ArticleBackButton } from './ArticleBackButton';
+import { ArticleBackButton, BACK_BUTTON_REACH } from './ArticleBackButton';
 import { ArticleWebViewComponent } from './body/ArticleWebViewComponent';
 import { heldStyle, useBodyHold } from './body/bodyHold';
 
@@ -26,6 +26,10 @@ export type SingleArticleProps = {
   onGoBack: () => void;
   /** Shown in place of the body, and of the share buttons, when the story did not come. */
   bodyNotice?: ReactNode;
+  /** The story does not exist: no picture area and nothing to refresh, only the way back. */
+  notFound?: boolean;
+  /** The story is on its way (the header is its card's): a spinner stands in the body's place. */
+  bodyPending?: boolean;
   /** The story's refresh: the web shows its control across from Back (phones pull instead). */
   refresh?: RefreshButtonProps;
 };
@@ -42,6 +46,8 @@ export function SingleArticle({
   shareUrl,
   onGoBack,
   bodyNotice,
+  notFound = false,
+  bodyPending = false,
   refresh,
 }: SingleArticleProps) {
   const insets = useSafeAreaInsets();
@@ -51,16 +57,22 @@ export function SingleArticle({
 
   return (
     <View>
-      <View style={styles.imageArea}>
-        <RemoteImage uri={imgSrc} style={StyleSheet.absoluteFill} alt={decode(title)} />
-        {/* Back first in the page's order, then the band's refresh, then the picture's share. */}
-        <ArticleBackButton onPress={onGoBack} />
-        {refresh ? <RefreshButton {...refresh} style={[styles.refresh, { top: insets.top + 4 }]} /> : null}
-        {/* Without a story there is nothing to share. */}
-        {bodyNotice ? null : (
-          <ShareButton style={styles.smallShare} onPress={() => void onShare()} isLoading={loading} />
-        )}
-      </View>
+      {notFound ? (
+        <View style={{ height: insets.top + BACK_BUTTON_REACH }}>
+          <ArticleBackButton onPress={onGoBack} />
+        </View>
+      ) : (
+        <View style={styles.imageArea}>
+          <RemoteImage uri={imgSrc} style={StyleSheet.absoluteFill} alt={decode(title)} />
+          {/* Back first in the page's order, then the band's refresh, then the picture's share. */}
+          <ArticleBackButton onPress={onGoBack} />
+          {refresh ? <RefreshButton {...refresh} style={[styles.refresh, { top: insets.top + 4 }]} /> : null}
+          {/* Without a story there is nothing to share. */}
+          {bodyNotice ? null : (
+            <ShareButton style={styles.smallShare} onPress={() => void onShare()} isLoading={loading} />
+          )}
+        </View>
+      )}
       <View style={styles.contentArea}>
         <StyledText type="h1" role="heading" aria-level={1}>
           {decode(title)}
@@ -68,8 +80,13 @@ export function SingleArticle({
         <StyledText type="dateAndTime" style={styles.date}>
           {date}
         </StyledText>
-        {bodyNotice ?? <ArticleWebViewComponent content={content} title={title} />}
-        {bodyNotice ? null : (
+        {bodyNotice ??
+          (bodyPending ? (
+            <ActivityIndicator color={Palette.black} style={styles.pendingBody} />
+          ) : (
+            <ArticleWebViewComponent content={content} title={title} />
+          ))}
+        {bodyNotice || bodyPending ? null : (
           <ShareButton
             type="large"
             style={[styles.largeShare, held && heldStyle]}
@@ -88,5 +105,6 @@ const styles = StyleSheet.create({
   refresh: { position: 'absolute', right: 10 },
   contentArea: { paddingHorizontal: 10, paddingVertical: 20 },
   date: { marginTop: 8 },
+  pendingBody: { marginTop: 20 },
   largeShare: { alignSelf: 'flex-end', marginRight: 10, marginTop: 20, marginBottom: 40 },
 });

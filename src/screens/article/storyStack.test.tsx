@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { ArticleScreen } from './ArticleScreen';
 import { withDemoService } from '../../../test/demoService';
+import { bodyReportsSize } from '../../../test/frames';
 import { render } from '../../../test/render';
 
 withDemoService();
@@ -36,7 +37,14 @@ describe('a stack of stories on a phone', () => {
       at: { name: 'Article', params: { slug: first } },
     });
     await waitFor(() => expect(storiesWithWebViews()).toBe(1));
-    for (const slug of others) await act(async () => navigation.dispatch(StackActions.push('Article', { slug })));
+    // Each story's ad comes once its body has its height.
+    await bodyReportsSize();
+    for (const slug of others) {
+      const below = bodies().at(-1);
+      await act(async () => navigation.dispatch(StackActions.push('Article', { slug })));
+      await waitFor(() => expect(bodies().at(-1)).not.toBe(below));
+      await bodyReportsSize();
+    }
     // The body on top is in: the first story's page went when the third was pushed.
     await waitFor(() => expect(bodies().some((html) => html.includes(LAST_TITLE))).toBe(true));
     expect(storiesWithWebViews()).toBe(2);
@@ -44,6 +52,7 @@ describe('a stack of stories on a phone', () => {
 
     await act(async () => navigation.goBack());
     await waitFor(() => expect(bodies().some((html) => html.includes(FIRST_TITLE))).toBe(true));
+    await bodyReportsSize();
     expect(storiesWithWebViews()).toBe(2);
     expect(webViews()).toBe(4);
   });

@@ -6,7 +6,7 @@ import { apiHooks, categoryInfiniteKey } from '@/api/apiHooks';
 import { useScreenRecovery } from '@/api/useRecovery';
 import { useRefetching } from '@/api/useRefetching';
 import { ColumnAd } from '@/components/ColumnAd';
-import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
+import { failureMessage, FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { Footer } from '@/components/Footer';
 import { HomeHeading } from '@/components/hero/HomeHeading';
 import { LoadingScreen } from '@/components/LoadingScreen';
@@ -14,6 +14,7 @@ import { useTopAfterRefresh } from '@/components/refresh/useTopAfterRefresh';
 import { useImageSizes } from '@/components/useImageSizes';
 import { findAdSlot } from '@/constants/ads';
 import { Palette, paletteKeyForSlug } from '@/constants/Palette';
+import { usePageTitle } from '@/navigation/routes/documentTitle';
 import { openArticle, type ArticleNavigator } from '@/navigation/routes/navigateTo';
 import { articleHref } from '@/navigation/routes/webAddress';
 
@@ -44,6 +45,7 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
   const refresh = useMemo(() => ({ refreshing: refetching, onRefresh }), [refetching, onRefresh]);
   // A category that does not exist will not come by asking again, and has no ad of its own.
   const notFound = unavailable && kind === 'notFound';
+  usePageTitle(notFound ? failureMessage(kind, LISTING_FAILURE) : '');
 
   const pages = data?.pages;
   const { heroStory, hero, items } = useMemo(() => deriveCategoryList(pages?.map((page) => page.data) ?? []), [pages]);
