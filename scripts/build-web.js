@@ -88,6 +88,36 @@ function askForHomeEarly(outputDir, env) {
   return true;
 }
 
+// V8's explicit compile hint: every function of the file is compiled while the file streams in,
+// on a background thread, instead of one by one on the main thread as each is first called.
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the bundle the page starts with for eager compilation. Nearly every module of that file
+ * runs at start (its factory and most of what it calls), and compiling them lazily took more than
+ * half of the bundle's evaluation on a slowed phone's main thread; the screens loaded later keep
+ * V8's lazy default. The source map gains the one line the hint adds.
+ * @param {string} outputDir
+ * @returns {string[]} the files marked
+ */
+function hintEagerCompile(outputDir) {
+  const page = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  const entries = [...page.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((match) => match[1]);
+  for (const entry of entries) {
+    const file = path.join(outputDir, entry);
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_ALL_HINT)) continue;
+    fs.writeFileSync(file, `${COMPILE_ALL_HINT}\n${code}`);
+    const mapFile = `${file}.map`;
+    if (fs.existsSync(mapFile)) {
+      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      fs.writeFileSync(mapFile, JSON.stringify(map));
+    }
+  }
+  return entries;
+}
+
 /**
  * Builds the web app into `outputDir` with the extra build settings `env`.
  * @param {{ outputDir?: string, env?: Record<string, string> }} [options]
@@ -108,6 +138,7 @@ function buildWeb({ outputDir = 'dist', env = {} } = {}) {
   }
   declareFonts(path.resolve(ROOT, outputDir));
   askForHomeEarly(path.resolve(ROOT, outputDir), { ...process.env, ...env });
+  if (hintEagerCompile(path.resolve(ROOT, outputDir)).length === 0) throw new Error('no start bundle in index.html');
 }
 
 module.exports = { buildWeb };
