@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { act, renderHook } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { IMAGE_SIZE_WAIT_MS, useImageSizes } from './useImageSizes';
+import { IMAGE_SIZE_WAIT_MS, rememberImageSize, useImageSizes } from './useImageSizes';
 
 type Probe = { url: string; answer: (w: number, h: number) => void; fail: () => void };
 
@@ -103,5 +103,46 @@ describe('useImageSizes', () => {
     expect(result.current.loading).toBe(true);
     await act(async () => jest.advanceTimersByTime(IMAGE_SIZE_WAIT_MS));
     expect(result.current.loading).toBe(false);
+  });
+
+  // Sizes learnt before a screen asks are kept for the process: each case has pictures of its own.
+  describe('with a size learnt before', () => {
+    it('shows at once, with that size, and its own probe changes nothing', async () => {
+      const learnt = 'https://cdn.example/learnt-first.jpg';
+      rememberImageSize(learnt, 1200, 675);
+      const { result } = await renderHook(() => useImageSizes(learnt));
+      expect(result.current).toEqual({ imageSize: { width: 1200, height: 675 }, loading: false });
+      const shown = result.current.imageSize;
+      await act(async () => probes[0].answer(1200, 675));
+      expect(result.current.imageSize).toBe(shown);
+      expect(result.current.loading).toBe(false);
+    });
+
+    it('does not wait when the URL changes to a learnt picture, and waits for one it has not learnt', async () => {
+      const [first, learnt, unknown] = ['first', 'learnt', 'unknown'].map(
+        (name) => `https://cdn.example/${name}-2.jpg`,
+      );
+      rememberImageSize(learnt, 800, 500);
+      const { result, rerender } = await renderHook(({ url }: { url: string }) => useImageSizes(url), {
+        initialProps: { url: first },
+      });
+      await act(async () => probes[0].answer(600, 400));
+      await rerender({ url: learnt });
+      expect(result.current).toEqual({ imageSize: { width: 800, height: 500 }, loading: false });
+      await rerender({ url: unknown });
+      expect(result.current).toEqual({ imageSize: { width: 800, height: 500 }, loading: true });
+      expect(probes.map((probe) => probe.url)).toEqual([first, learnt, unknown]);
+    });
+
+    it.each([
+      ['no width', 0, 675],
+      ['no height', 1200, 0],
+    ])('learns nothing from a size with %s', async (_name, width, height) => {
+      const url = `https://cdn.example/zero-${width}-${height}.jpg`;
+      rememberImageSize(url, width, height);
+      const { result } = await renderHook(() => useImageSizes(url));
+      expect(result.current.loading).toBe(true);
+      expect(probes.map((probe) => probe.url)).toEqual([url]);
+    });
   });
 });
