@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { subscribeConnectivity } from './connectivity';
 import { ErrorBoundary } from './ErrorBoundary';
 import { navigationRef } from './navigationRef';
 import { RootView } from './RootView';
+import { initialSafeArea } from './safeAreaStart';
 import { useCustomFonts } from './useCustomFonts';
 
 // Before the first draw: the splash stays up until the fonts are in, and the cache hears
@@ -29,6 +30,7 @@ subscribeConnectivity();
 
 export default function App() {
   const { fontsLoaded, fontError } = useCustomFonts();
+  const [safeAreaAtStart] = useState(initialSafeArea);
 
   useEffect(() => subscribeAppState(), []);
 
@@ -43,7 +45,7 @@ export default function App() {
 
   return (
     <RootView style={styles.root} onLayout={onLayoutRootView} testID="app-root">
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaAtStart}>
         <ErrorBoundary>
           <ClickOutsideProvider>
             <NavigationContainer
