@@ -34,35 +34,49 @@ async function throttledPage(browser) {
   return { context, page, errors };
 }
 
+// The hero's paint is reported on the console: Playwright reads console messages from the
+// browser's own events, whereas an evaluation in the page first injects Playwright's helper
+// script, about 0.1 s of the slowed main thread while the page starts (for the app and the
+// static page alike).
+const HERO_PAINT_MESSAGE = 'bench: hero painted at ';
+
 /**
- * Runs in the page: a promise of the paint time of the largest-contentful-paint entry of `image`,
- * awaited by one call rather than polled, so that the probe takes no turns on the page's slowed
- * main thread while it starts; and the long tasks from the start on.
+ * Runs in the page: reports the paint time of the largest-contentful-paint entry of `image`, and
+ * keeps the long tasks from the start on.
  */
-function watchHeroPaint(/** @type {string} */ image) {
-  const w = /** @type {any} */ (window);
-  w.__heroPaint = new Promise((resolve) => {
-    new PerformanceObserver((list) => {
-      for (const entry of /** @type {any[]} */ (list.getEntries())) {
-        if (entry.url === image) resolve(entry.startTime);
-      }
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+function watchHeroPaint(/** @type {{ image: string, message: string }} */ { image, message }) {
+  new PerformanceObserver((list) => {
+    for (const entry of /** @type {any[]} */ (list.getEntries())) {
+      if (entry.url === image) console.debug(`${message}${entry.startTime}`);
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   /** @type {[number, number][]} */
   const longTasks = [];
-  w.__longTasks = longTasks;
+  /** @type {any} */ (window).__longTasks = longTasks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.startTime + entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
 }
 
 /**
+ * Watches `page` for the paint of `image`, from before it is opened; resolves with the paint time.
  * @param {Page} page
- * @returns {Promise<number>}
+ * @param {string} image
+ * @returns {Promise<{ painted: Promise<number> }>} once the watch is set up, the paint to come
  */
-async function heroPaint(page) {
-  const painted = page.evaluate(() => /** @type {Promise<number>} */ (/** @type {any} */ (window).__heroPaint));
-  return Number(await withinTime(painted, WAIT_MS, "the hero picture's paint"));
+async function watchHero(page, image) {
+  await page.addInitScript(watchHeroPaint, { image, message: HERO_PAINT_MESSAGE });
+  const painted = new Promise((resolve) => {
+    /** @param {import('playwright-core').ConsoleMessage} message */
+    const onConsole = (message) => {
+      const text = message.text();
+      if (!text.startsWith(HERO_PAINT_MESSAGE)) return;
+      page.off('console', onConsole);
+      resolve(Number(text.slice(HERO_PAINT_MESSAGE.length)));
+    };
+    page.on('console', onConsole);
+  });
+  return { painted: withinTime(painted, WAIT_MS, "the hero picture's paint") };
 }
 
 /**
@@ -107,9 +121,9 @@ async function coldStart(browser, url, heroImage) {
     );
   });
   try {
-    await page.addInitScript(watchHeroPaint, heroImage);
+    const { painted } = await watchHero(page, heroImage);
     await page.goto(url, { waitUntil: 'commit' });
-    const heroMs = await heroPaint(page);
+    const heroMs = await painted;
     const longTaskMs = await longTaskTimeBefore(page, heroMs);
     const fetched = await page.evaluate((until) => {
       const navigation = /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0]);
@@ -206,10 +220,10 @@ async function networkQuiet(page, quietMs, limitMs) {
 async function tapToStory(browser, { url, heroImage, title, text }) {
   const { context, page } = await throttledPage(browser);
   try {
-    await page.addInitScript(watchHeroPaint, heroImage);
+    const { painted } = await watchHero(page, heroImage);
     await page.addInitScript(watchStoryText, text);
     await page.goto(url, { waitUntil: 'commit' });
-    await heroPaint(page);
+    await painted;
     await networkQuiet(page, 1500, 15_000);
     await page.getByText(title, { exact: true }).first().click();
     const started = Date.now();
