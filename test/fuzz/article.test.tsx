@@ -67,12 +67,10 @@ function checkCase({ slug, body, options, tap }: ArticleCase, { seeded }: { seed
       );
       return;
     }
-    await settle(client, watch, () => {
-      expect(textsExactly(FOOTER_HEADING)).toHaveLength(1);
-      expect(screen.getByTestId('article-body')).toBeTruthy();
-    });
-    // What follows the body shows once the body has reported its height.
+    await settle(client, watch, () => expect(screen.getByTestId('article-body')).toBeTruthy());
+    // What follows the body is built once the body has reported its height.
     await bodyReportsSize();
+    await settle(client, watch, () => expect(textsExactly(FOOTER_HEADING)).toHaveLength(1));
 
     const articleRequests = demo().requests.filter((request) => request.path.startsWith(`${CONTENT_PREFIX}article/`));
     expect(articleRequests).toHaveLength(seeded ? 0 : 1);
