@@ -14,7 +14,7 @@ export function failureKind(error: unknown, online: boolean): FailureKind {
 }
 
 /** A query that has given up: its last fetch failed (after the retries) and none is running. */
-export const hasFailed = (state: Pick<QueryState, 'status' | 'fetchStatus'> | undefined): boolean =>
+const hasFailed = (state: Pick<QueryState, 'status' | 'fetchStatus'> | undefined): boolean =>
   state?.status === 'error' && state.fetchStatus === 'idle';
 
 // The parts a screen draws besides its own content (menus, site options, the opinions block,

@@ -8,10 +8,10 @@ const subscribeOnline = (notify: () => void) => onlineManager.subscribe(notify);
 const isOnline = () => onlineManager.isOnline();
 
 /** Whether the cache counts the device as online; redraws when that changes. */
-export const useIsOnline = (): boolean => useSyncExternalStore(subscribeOnline, isOnline, isOnline);
+const useIsOnline = (): boolean => useSyncExternalStore(subscribeOnline, isOnline, isOnline);
 
 /** The query of a screen's own content, as its failure notice and recovery see it. */
-export type ScreenQuery = {
+type ScreenQuery = {
   data: unknown;
   error: unknown;
   errorUpdateCount: number;
@@ -30,7 +30,7 @@ export type ScreenRecoveryOptions = {
   retryContent?: () => unknown;
 };
 
-export type ScreenFailure = {
+type ScreenFailure = {
   /** What the notice says. */
   kind: FailureKind;
   /** Nothing to show: the content failed, or waits for the network, and has no earlier answer. */

@@ -5,7 +5,7 @@ import { READING_COLUMN_MAX, WIDE_WINDOW_MIN } from '@/constants/layout';
 
 const DRAWER_MAX = 400;
 
-export type WindowClass = 'phone' | 'wide';
+type WindowClass = 'phone' | 'wide';
 
 export type ReadingColumn = {
   windowClass: WindowClass;
@@ -14,7 +14,7 @@ export type ReadingColumn = {
   drawerWidth: number;
 };
 
-export const windowClassOf = (windowWidth: number): WindowClass => (windowWidth >= WIDE_WINDOW_MIN ? 'wide' : 'phone');
+const windowClassOf = (windowWidth: number): WindowClass => (windowWidth >= WIDE_WINDOW_MIN ? 'wide' : 'phone');
 
 export function readingColumnFor(windowWidth: number): ReadingColumn {
   const windowClass = windowClassOf(windowWidth);

@@ -18,7 +18,7 @@ export const BodyHoldProvider = BodyHoldContext.Provider;
 export const useBodyHold = () => useContext(BodyHoldContext);
 
 // A body that never reports (its script blocked) must not hide the rest of the page for good.
-export const BODY_HOLD_LIMIT_MS = 4_000;
+const BODY_HOLD_LIMIT_MS = 4_000;
 
 /**
  * The hold of one article screen: the blocks under the body stay in place but unseen until

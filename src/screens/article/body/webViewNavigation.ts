@@ -19,7 +19,7 @@ import {
  * view within the last second; everything else is refused.
  */
 
-export type BodyRequest = WebViewRequest;
+type BodyRequest = WebViewRequest;
 
 /** What the component knows beside the request. */
 export type BodyViewState = TouchState & {
@@ -89,7 +89,7 @@ export function handleWebViewNavigationStateChange(
  * link activation: it never loads in the body. WebKit hands a script's a.click() on a
  * target="_blank" link to onOpenWindow too, with no gesture, so the tap decides here as well.
  */
-export const openWindowRequest = (targetUrl: string): BodyRequest => ({
+const openWindowRequest = (targetUrl: string): BodyRequest => ({
   url: targetUrl,
   isTopFrame: true,
   navigationType: 'click',
