@@ -1,9 +1,9 @@
 const path = require('node:path');
 
 const { useApp } = require('./harness');
+const { SCREENSHOTS } = require('./config');
 
 const AXE = require.resolve('axe-core/axe.min.js');
-const SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
 
 // Counted and printed, not failed:
 // - color-contrast: the palette's muted greys (gray300 on white, white on the yellow of ekonomi)

@@ -3,9 +3,9 @@ const path = require('node:path');
 const { CORPUS } = require('../demo/fixtures/corpus');
 const { useArticleApp } = require('./articleApp');
 const { eventually, PHONE } = require('./harness');
+const { SCREENSHOTS } = require('./config');
 
 const DESKTOP = { width: 1280, height: 800 };
-const SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
 const LONG_REPORT = 'raporti-vjetor-i-kontrollit-per-fondet-publike';
 const CLASSIC = 'tregu-i-vjeter-i-korces-rihapet';
 const EMBEDS = 'delfini-prane-plazhit-te-durresit';

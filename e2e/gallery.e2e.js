@@ -1,8 +1,7 @@
 const path = require('node:path');
 
 const { useApp } = require('./harness');
-
-const SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
+const { SCREENSHOTS } = require('./config');
 
 describe('component gallery', () => {
   const app = useApp();

@@ -4,13 +4,13 @@ const { decode } = require('html-entities');
 
 const { buildCatalogue } = require('../demo/fixtures');
 const { eventually, PHONE, useApp } = require('./harness');
+const { SCREENSHOTS } = require('./config');
 
 const catalogue = buildCatalogue();
 const FEED = catalogue.homeFeed;
 const HERO_TITLE = decode(FEED.lajmi_fundit.title);
 const TABLET = { width: 820, height: 1180 };
 const DESKTOP = { width: 1280, height: 800 };
-const SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
 // The smallest distance from the window's sides that a line of text may keep on a phone.
 const MIN_EDGE_DISTANCE = 8;
 

@@ -4,9 +4,9 @@ const { decode } = require('html-entities');
 
 const { buildCatalogue } = require('../demo/fixtures');
 const { eventually, startApp } = require('./harness');
+const { SCREENSHOTS } = require('./config');
 
 const AXE = require.resolve('axe-core/axe.min.js');
-const SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
 
 const catalogue = buildCatalogue();
 const FEED = catalogue.homeFeed;
