@@ -6,6 +6,17 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
+// The preset's native modules report React Native 1000.0.0. The drawer picks its path by version
+// and, below 0.82, reaches for the deprecated InteractionManager, which React Native warns of;
+// a phone reports the installed version, and so does the fake.
+const installedVersion = (require('react-native/package.json') as { version: string }).version;
+const [major, minor, patch] = installedVersion.split('.').map(Number);
+Object.assign((require('react-native') as typeof import('react-native')).Platform.constants.reactNativeVersion, {
+  major,
+  minor,
+  patch,
+});
+
 // Tests that talk to the demo service over loopback replace the origin with its address.
 process.env.EXPO_PUBLIC_SERVICE_ORIGIN = process.env.EXPO_PUBLIC_SERVICE_ORIGIN || 'http://127.0.0.1:9';
 process.env.EXPO_PUBLIC_APP_TOKEN = 'demotoken123';
