@@ -12,7 +12,7 @@ import { openCategory } from '@/navigation/routes/navigateTo';
 
 import { answerHeld, contentRequests, withDemoService } from '../../../test/demoService';
 import { fakeImageSizes } from '../../../test/fakes/imageSize';
-import { render } from '../../../test/render';
+import { render, settled } from '../../../test/render';
 
 jest.mock('@/screens/home/Home', () => require('../../../test/screenMarkers').stubScreen('Home'));
 jest.mock('@/screens/article/ArticleScreen', () => require('../../../test/screenMarkers').stubScreen('ArticleScreen'));
@@ -157,7 +157,7 @@ describe('CategoryPage', () => {
     await showCategory('sport');
     const list = scrollViewAround(await screen.findByRole('button', { name: titleOf(first.articles[0]) }));
     await scrollUntil(list, () => expect(pageRequests('sport')).toContain('2'));
-    await settle();
+    await settled();
     const loaded = pageRequests('sport');
 
     // The pull spinner shows for as long as the refresh runs: while page 1's answer is held,
@@ -166,7 +166,9 @@ describe('CategoryPage', () => {
     const [refreshControl] = screen.container.queryAll((node) => node.type === 'RCTRefreshControl');
     // Not awaited here: the event's act would wait for the whole refresh, held answer and all.
     const refreshed = fireEvent(refreshControl, 'refresh');
-    await waitFor(() => expect(demo().heldCount).toBe(1));
+    // Polled, not waited for with waitFor: that turns the act environment off while the event's
+    // act is still open, and React then warns of every update the list makes meanwhile.
+    while (demo().heldCount < 1) await new Promise<void>((resolve) => setTimeout(resolve, 20));
     expect(pageRequests('sport')).toEqual([...loaded, '1']);
     expect(list.props.refreshing).toBe(true);
 
