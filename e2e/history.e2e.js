@@ -118,9 +118,15 @@ describe('history that follows the reader in the browser', () => {
   describe('the sub-category sheet', () => {
     const handle = () => page.getByTestId('sheet-handle');
     const sheetOpen = async () => ((await handle().boundingBox())?.y ?? Infinity) < PHONE.height * 0.3;
+    // Open and no longer sliding: a key or a tap while it slides is another case than these.
+    const sheetAtRest = async () =>
+      (await sheetOpen()) && page.getByTestId('sheet').evaluate((sheet) => sheet.getAnimations().length === 0);
+    // The sheet's own history entry, pushed as it opens and taken back as it closes.
+    const sheetEntryShown = () => page.evaluate(() => window.history.state?.sheet !== undefined);
     const openSheet = async () => {
       await page.getByRole('button', { name: 'kulturë', exact: true }).click();
-      await eventually(sheetOpen, 'the sheet to open');
+      await eventually(sheetAtRest, 'the sheet to open');
+      await eventually(sheetEntryShown, "the sheet's history entry");
     };
     // Reached from the search tab, so that "where the reader came from" is a page of its own.
     beforeEach(async () => {
@@ -138,6 +144,9 @@ describe('history that follows the reader in the browser', () => {
       await openSheet();
       await close();
       await eventually(async () => !(await sheetOpen()), 'the sheet to close');
+      // Escape and a tap take the sheet's entry back themselves; a Back pressed before that has
+      // landed races it.
+      await eventually(async () => !(await sheetEntryShown()), "the sheet's history entry to go");
       await pathIs('/');
 
       await page.goBack();
