@@ -7,7 +7,8 @@ export const nextFrame = () => act(() => new Promise<void>((resolve) => requestA
 
 /** The top story body reports its document's size, as its script does once laid out. */
 export async function bodyReportsSize(height = 2400): Promise<void> {
-  const bodies = screen.getAllByTestId('article-body', { includeHiddenElements: true });
+  // The body is drawn a little after the story's header, once its faces are ready.
+  const bodies = await screen.findAllByTestId('article-body', { includeHiddenElements: true });
   const top = bodies[bodies.length - 1];
   // The body listens only to its own document's script, which signs with the document's nonce.
   const nonce = /var NONCE = '([a-z0-9]*)'/.exec(String(top.props.source?.html ?? ''))?.[1];
