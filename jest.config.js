@@ -23,6 +23,13 @@ function phone(platform) {
 module.exports = {
   // Loopback tests share the machine with the whole suite; a busy CI box needs room.
   testTimeout: 30_000,
+  // Every test file leaves its module registry (React Native and the app) behind as garbage that
+  // V8 collects lazily, so a long-lived worker held 0.6-1.4 GB by the end of a run. Tearing such a
+  // process down took longer than the half second Jest allows on a loaded machine, and Jest then
+  // reported a leak that was not there. A worker that holds more than this after a file is
+  // replaced by a fresh one: the workers end small and exit at once, and the run's memory stays
+  // within a few gigabytes on a shared machine.
+  workerIdleMemoryLimit: '200MB',
   projects: [
     // Each test picks its projects in its opening docblock (see test/projects.js).
     { ...phone('ios'), testMatch: testsFor(__dirname, 'ios') },
