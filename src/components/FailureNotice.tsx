@@ -12,7 +12,7 @@ export type FailureTexts = { failed: string; notFound?: string };
 export const OFFLINE_TEXT = 'Pa lidhje me internetin.';
 export const RETRY_LABEL = 'Provo përsëri';
 
-const failureMessage = (kind: FailureKind, texts: FailureTexts): string => {
+export const failureMessage = (kind: FailureKind, texts: FailureTexts): string => {
   if (kind === 'offline') return OFFLINE_TEXT;
   if (kind === 'notFound') return texts.notFound ?? texts.failed;
   return texts.failed;
