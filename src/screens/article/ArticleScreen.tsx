@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import type { ArticleParams, ArticleScreenProps } from '@/navigation/routes/type
 import { articleHref } from '@/navigation/routes/webAddress';
 
 import { ArticleBackButton } from './ArticleBackButton';
+import { loadBodyFaces } from './body/bodyFaces';
 import { BodyHoldProvider, useBodyHoldState } from './body/bodyHold';
 import { SingleArticle } from './SingleArticle';
 import { useStoryPreview } from './storyPreview';
@@ -82,6 +83,13 @@ export function ArticleScreen({ route, navigation }: ArticleScreenProps) {
   // unseen meanwhile, and the story's text comes sooner without its work (the ad's frame above
   // all). Built in slices between frames, so the reader can scroll the story meanwhile.
   const afterBodyShown = useDeferredValue(!firstLoad && !bodyHold.held);
+  // The body's faces come with the story rather than after it (they are in already once the
+  // app has been idle).
+  useEffect(() => {
+    loadBodyFaces().catch(() => {
+      // Asked again by the body.
+    });
+  }, []);
 
   return (
     <View role="main" style={styles.container} testID="article-screen">
