@@ -57,7 +57,8 @@ function fakeBrowser() {
     back() {
       if (at === 0) return;
       at -= 1;
-      windowEvents.dispatchEvent(new Event('popstate'));
+      // As a browser does: the event carries the state of the entry landed on, as it was then.
+      windowEvents.dispatchEvent(Object.assign(new Event('popstate'), { state: entries[at] }));
     },
   };
   const saved = { history: window.history, add: window.addEventListener, remove: window.removeEventListener };
@@ -80,6 +81,15 @@ function fakeBrowser() {
       windowEvents.addEventListener('popstate', heard);
       return heard;
     },
+    /**
+     * A listener that stands for the navigation's, heard before the sheet's: landing on an entry,
+     * it writes the entry's state anew with its own record only, as the navigation does when the
+     * reader comes back to a page.
+     */
+    rewriteLikeTheNavigation: () =>
+      windowEvents.addEventListener('popstate', () => {
+        entries[at] = { id: (entries[at] as { id?: unknown } | undefined)?.id };
+      }),
     pressKey: (key: string) =>
       act(async () => void documentEvents.dispatchEvent(Object.assign(new Event('keydown'), { key }))),
     restore() {
@@ -131,6 +141,31 @@ describe('BottomSheet in the browser', () => {
     expect(browser.depth()).toBe(0);
     expect(navigationHeard).not.toHaveBeenCalled();
   });
+
+  it.each<[string, (sheet: Awaited<ReturnType<typeof setup>>) => Promise<unknown>, number]>([
+    ['Back', () => act(async () => browser.history.back()), 1],
+    ['Escape', () => browser.pressKey('Escape'), 1],
+    ['its owner', ({ handle }) => act(async () => handle.current?.close()), 0],
+  ])(
+    'stays open when the reader comes back to it from a story opened from it, and %s then takes its entry',
+    async (_name, putAway, reports) => {
+      browser.rewriteLikeTheNavigation();
+      const sheet = await setup('Sport');
+      await sheet.open();
+      browser.history.pushState({ id: 'story' });
+      await act(async () => browser.history.back());
+      await sheet.settle();
+      expect(sheet.offset()).toBe(0);
+      expect(sheet.onSwipeDown).not.toHaveBeenCalled();
+      expect(browser.depth()).toBe(1);
+
+      await putAway(sheet);
+      await sheet.settle();
+      expect(sheet.offset()).toBe(SHEET_HEIGHT);
+      expect(sheet.onSwipeDown).toHaveBeenCalledTimes(reports);
+      expect(browser.depth()).toBe(0);
+    },
+  );
 
   it('leaves other keys alone', async () => {
     const { offset, open } = await setup('Sport');

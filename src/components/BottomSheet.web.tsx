@@ -1,7 +1,8 @@
 // The web's own sheet: the library sheet brings react-native-reanimated and the gesture handler,
 // half of the web bundle, for one slide and one drag. Here the slide is a CSS transition of a
 // transform and the drag a pointer capture on the handle strip, with the same props, resting
-// place, close button and reports as on phones.
+// place, close button and reports as on phones. Open, it is a modal dialog of the page, as the
+// keyboard and assistive technology expect of a sheet laid over the screen.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Pressable,
@@ -16,6 +17,7 @@ import {
 
 import { releaseCloses, SETTLE_MS, sheetOffset, SNAP_SHARE, type BottomSheetProps } from './BottomSheet.shared';
 import { BottomSheetHeader, sheetStyles } from './BottomSheetHeader';
+import { useSheetFocus } from './useSheetFocus.web';
 import { useSheetHistory } from './useSheetHistory.web';
 
 export type { BottomSheetHandle, BottomSheetProps } from './BottomSheet.shared';
@@ -41,6 +43,7 @@ export function BottomSheet({ title, onClose, onSwipeDown, children, ref }: Bott
   const [isDragging, setIsDragging] = useState(false);
 
   const sheetRef = useRef<View>(null);
+  const ownerRef = useRef<View>(null);
 
   const cancelReport = () => clearTimeout(reportTimer.current);
   useEffect(() => cancelReport, []);
@@ -60,6 +63,8 @@ export function BottomSheet({ title, onClose, onSwipeDown, children, ref }: Bott
 
   // Back, Escape and a tap above the sheet put it away, as a drag down does.
   useSheetHistory(open, putAwayByReader);
+  // After the sheet's own inertness above, so that focus can move into it.
+  useSheetFocus(ownerRef, sheetRef, open, putAwayByReader);
   useEffect(() => {
     if (!open) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
@@ -127,7 +132,7 @@ export function BottomSheet({ title, onClose, onSwipeDown, children, ref }: Bott
   ];
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onOwnerLayout}>
+    <View ref={ownerRef} style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onOwnerLayout}>
       {open ? (
         // Fully transparent, so the screen behind stays undimmed; a tap on it puts the sheet away.
         <Pressable
@@ -139,7 +144,16 @@ export function BottomSheet({ title, onClose, onSwipeDown, children, ref }: Bott
       ) : null}
       {/* Closed, it rests below its owner's bottom edge, clipped. */}
       <View style={styles.clip} pointerEvents="box-none">
-        <View ref={sheetRef} testID="sheet" style={sheetStyle}>
+        <View
+          ref={sheetRef}
+          testID="sheet"
+          role={open ? 'dialog' : undefined}
+          aria-modal={open ? true : undefined}
+          aria-label={open && title ? title : undefined}
+          // Focus is given to the dialog itself as it opens; Tab never stops on it.
+          tabIndex={-1}
+          style={sheetStyle}
+        >
           <View
             testID="sheet-handle"
             style={[sheetStyles.handle, styles.grab]}

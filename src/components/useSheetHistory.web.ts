@@ -26,12 +26,22 @@ export function useSheetHistory(open: boolean, onBack: () => void): void {
     const pageId = entryNow()?.id;
     window.history.pushState({ ...entryNow(), sheet: token }, '');
     let closedHere = false;
+    // Whether the browser stands on the sheet's entry. The navigation may rewrite that entry's
+    // state (it does when the reader comes back to it from a story opened from the sheet), so the
+    // entry is known by this, not by its mark alone.
+    let onSheetEntry = true;
 
     // Landing on the page's entry itself, from the sheet's, is the Back that leaves the sheet.
-    // Captured, so that it reaches the navigation's own listener no more.
+    // Captured, so that it reaches the navigation's own listener no more. The entry landed on is
+    // read from the event: a listener before this one may already have rewritten its state.
     const onPopState = (event: PopStateEvent) => {
-      const entry = entryNow();
-      if (entry?.sheet === token || entry?.id !== pageId) return;
+      const entry = ('state' in event ? event.state : entryNow()) as HistoryEntry;
+      if (entry?.sheet === token) {
+        onSheetEntry = true;
+        return;
+      }
+      onSheetEntry = false;
+      if (entry?.id !== pageId) return;
       window.removeEventListener('popstate', onPopState, true);
       event.stopImmediatePropagation();
       if (!closedHere) onBackRef.current();
@@ -39,7 +49,8 @@ export function useSheetHistory(open: boolean, onBack: () => void): void {
     window.addEventListener('popstate', onPopState, true);
 
     return () => {
-      if (entryNow()?.sheet === token) {
+      const now = entryNow();
+      if (now?.sheet === token || (onSheetEntry && now?.id === pageId && now?.sheet === undefined)) {
         closedHere = true;
         window.history.back();
       } else {
