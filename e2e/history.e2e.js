@@ -8,6 +8,8 @@ const firstStoryOf = (slug) => catalogue.categories.get(slug).stories[0];
 // A headline of the demo's fixtures, and a term that finds it.
 const TERM = 'Qeveria & opozita arrijnë';
 const TITLE = 'Qeveria & opozita arrijnë marrëveshje për reformën zgjedhore';
+// Another headline, searched by its whole title.
+const OTHER_TITLE = decode(firstStoryOf('sport').title);
 
 describe('history that follows the reader in the browser', () => {
   const app = useApp({ stepTimeoutMs: 60_000 });
@@ -184,6 +186,52 @@ describe('history that follows the reader in the browser', () => {
       await page.goBack();
       await eventually(async () => (await searchPath()) === TERM, 'the search address');
       await result().waitFor();
+    });
+
+    it('makes each submitted term a step: Back and Forward walk the terms from the cache, the field showing each', async () => {
+      const otherResult = () => page.getByRole('link', { name: OTHER_TITLE, exact: true });
+      await app.open('/search');
+      await field().fill(TERM);
+      await field().press('Enter');
+      await result().waitFor();
+      // Enter leaves the reader in the field, ready for the next term.
+      await eventually(
+        () => field().evaluate((element) => element === document.activeElement),
+        'the focus in the field',
+      );
+      await field().fill(OTHER_TITLE);
+      await field().press('Enter');
+      await otherResult().waitFor();
+      await eventually(async () => (await searchPath()) === OTHER_TITLE, 'the second term in the address');
+      const asked = app.contentRequests('search').length;
+
+      await page.goBack();
+      await eventually(async () => (await searchPath()) === TERM, 'the first term back in the address');
+      await result().waitFor();
+      expect(await field().inputValue()).toBe(TERM);
+      expect(await otherResult().count()).toBe(0);
+      // The first term from an empty search was a step too.
+      await page.goBack();
+      await eventually(async () => (await searchPath()) === null, 'the search without a term');
+      await eventually(async () => (await result().count()) === 0, 'the results to go');
+      expect(await field().inputValue()).toBe('');
+
+      await page.goForward();
+      await eventually(async () => (await searchPath()) === TERM, 'the first term again');
+      await result().waitFor();
+      expect(await field().inputValue()).toBe(TERM);
+      expect(app.contentRequests('search').length).toBe(asked);
+    });
+
+    it('writes no history while the reader types without submitting', async () => {
+      await app.open('/search');
+      await field().waitFor();
+      const entries = () => page.evaluate(() => window.history.length);
+      const before = await entries();
+      await field().pressSequentially('reform');
+      await field().press('Backspace');
+      expect(await entries()).toBe(before);
+      expect(await searchPath()).toBeNull();
     });
 
     it('opens a shared link onto its results, and an emptied field takes the term out', async () => {

@@ -21,6 +21,7 @@ import { articleHref, HOME_HREF } from '@/navigation/routes/webAddress';
 
 import { searchDisplayState, searchResultItems, type SearchResultItem } from './searchDisplayState';
 import { SearchInput } from './SearchInput';
+import { showSubmittedTerm } from './searchTerm';
 
 const SEARCH_FAILURE: FailureTexts = { failed: 'Kërkimi nuk u krye.' };
 const HEADER_SHARE_OF_WINDOW = 0.3;
@@ -33,9 +34,12 @@ export function Search({ navigation, route }: TabScreenProps<'Search'>) {
   const term = route.params?.q ?? '';
   const setTerm = useCallback(
     (text: string) => {
-      if (text !== term) navigation.setParams({ q: text === '' ? undefined : text });
+      if (text === term) return;
+      // An emptied field only takes the term out; a submitted one is shown as a search of its own.
+      if (text === '') navigation.setParams({ q: undefined });
+      else showSubmittedTerm(navigation, route.key, text);
     },
-    [navigation, term],
+    [navigation, route.key, term],
   );
   const search = apiHooks.useSearch(term, { enabled: term !== '' });
   const { data, isFetching } = search;
@@ -89,7 +93,7 @@ export function Search({ navigation, route }: TabScreenProps<'Search'>) {
         <StyledText type="h3" role="heading" aria-level={1} style={styles.heading}>
           kërko lajmet e fundit
         </StyledText>
-        <SearchInput onSubmit={setTerm} onChange={handleChange} initialText={term} shouldFocus />
+        <SearchInput onSubmit={setTerm} onChange={handleChange} term={term} shouldFocus />
       </View>
 
       {displayState === 'empty' ? (

@@ -6,6 +6,7 @@ import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 
 import { HAS_NATIVE_CLEAR_BUTTON } from './nativeClearButton';
+import { SUBMIT_KEEPS_FOCUS } from './searchTerm';
 
 export type SearchInputProps = {
   /** The field's text when the reader presses the keyboard's search key. */
@@ -14,8 +15,11 @@ export type SearchInputProps = {
   onChange: (text: string) => void;
   /** The text to show; without it the field keeps its own. */
   value?: string;
-  /** The field's own text when it is first shown (a term that came with the address). */
-  initialText?: string;
+  /**
+   * The screen's term: the field's text when first shown (a term that came with the address), and
+   * again whenever the term changes from outside the field (Back to an earlier search).
+   */
+  term?: string;
   /** Ask for the keyboard focus once more right after being shown. */
   shouldFocus?: boolean;
 };
@@ -23,10 +27,16 @@ export type SearchInputProps = {
 const ICON_LEFT = 14;
 const TEXT_LEFT = 38;
 
-export function SearchInput({ onSubmit, onChange, value, initialText = '', shouldFocus }: SearchInputProps) {
+export function SearchInput({ onSubmit, onChange, value, term = '', shouldFocus }: SearchInputProps) {
   const inputRef = useRef<TextInput>(null);
-  const [ownText, setOwnText] = useState(initialText);
+  const [ownText, setOwnText] = useState(term);
   const text = value ?? ownText;
+  // A term the field itself set changes nothing here: the text already reads so.
+  const [shownTerm, setShownTerm] = useState(term);
+  if (term !== shownTerm) {
+    setShownTerm(term);
+    setOwnText(term);
+  }
 
   useEffect(() => {
     if (!shouldFocus) return;
@@ -59,6 +69,7 @@ export function SearchInput({ onSubmit, onChange, value, initialText = '', shoul
         value={text}
         onChangeText={handleChange}
         onSubmitEditing={handleSubmit}
+        blurOnSubmit={SUBMIT_KEEPS_FOCUS ? false : undefined}
         placeholder="kërko"
         placeholderTextColor={Palette.opinion}
         accessibilityLabel="kërko"
