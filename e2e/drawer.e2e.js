@@ -60,6 +60,33 @@ describe('drawer menu in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  const focusedTestId = () => app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+  // Put away from inside the panel: the entry that held the focus leaves the page's order.
+  it.each([
+    ['Escape', () => app.page.keyboard.press('Escape')],
+    ['a tap on the veil', () => app.page.mouse.click(20, PHONE.height / 2)],
+  ])(
+    'closes on %s, hides the panel from the keyboard and gives the focus back to the Menu tab',
+    async (_how, close) => {
+      const { page } = app;
+      await app.open('/search');
+      await openDrawer();
+      await row('sport').focus();
+      await close();
+      await eventually(async () => !(await drawerIsOpen()), 'the drawer to close');
+      await page.waitForURL((url) => url.pathname === '/search');
+      await eventually(async () => (await focusedTestId()) === 'tab-menu', 'the focus on the Menu tab');
+      // Closed, the panel is out of the keyboard's order and the accessibility tree.
+      expect(await drawer.evaluate((panel) => panel.closest('[inert]') !== null)).toBe(true);
+      expect(await page.getByRole('navigation', { name: 'Menu' }).count()).toBe(0);
+      await page.keyboard.press('Shift+Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('[role="navigation"][aria-label="Menu"]'))).toBe(
+        null,
+      );
+    },
+  );
+
   it('highlights a category chosen on the home feed, and keeps it after the logo leads home', async () => {
     const { page } = app;
     await app.open('/');

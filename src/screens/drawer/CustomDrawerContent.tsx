@@ -1,4 +1,3 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -18,6 +17,7 @@ import { closeDrawerThen } from '@/navigation/routes/drawerPick';
 import { navigateInHomeStack } from '@/navigation/routes/navigateTo';
 import type { RootStackParamList } from '@/navigation/routes/types';
 import { useCategory } from '@/navigation/routes/useCategory';
+import { useDrawerStatus } from '@/navigation/routes/useDrawerStatus';
 import { categoryHref, HOME_HREF } from '@/navigation/routes/webAddress';
 
 import { deriveDrawerEntries, HOME_VALUE, type DrawerEntry } from './drawerEntries';
