@@ -71,6 +71,11 @@ describe('drawer menu in the browser', () => {
     async (_how, close) => {
       const { page } = app;
       await app.open('/search');
+      // The search screen gives its field the focus once drawn: that is before the drawer opens.
+      await eventually(
+        () => page.evaluate(() => document.activeElement?.tagName === 'INPUT'),
+        'the search field focused',
+      );
       await openDrawer();
       await row('sport').focus();
       await close();

@@ -1,6 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { DrawerActions, useLinkBuilder, useTheme } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
+import { useContext, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type PressableProps } from 'react-native';
 
 import { Search } from '@/app/screens';
@@ -15,6 +15,7 @@ import {
 import { opensInApp, type LinkClick } from '@/components/link/LinkPressable.shared';
 
 import { HomeStackNavigator } from './HomeStackNavigator';
+import { DrawerSwitchContext } from './routes/drawerStatusContext';
 import type { DrawerParamList, TabParamList } from './routes/types';
 import { useDrawerStatus } from './routes/useDrawerStatus';
 import { createWebTabNavigator, type TabButtonProps } from './webTabs';
@@ -28,7 +29,13 @@ function EmptyMenuScreen() {
   return <View />;
 }
 
-type TabLook = { label: string; testID: string; Icon: ComponentType<{ focused: boolean }> };
+type TabLook = {
+  label: string;
+  testID: string;
+  Icon: ComponentType<{ focused: boolean }>;
+  /** The tab is the drawer's switch. */
+  switchesDrawer?: boolean;
+};
 
 function MenuTabIcon({ focused }: { focused: boolean }) {
   const drawerOpen = useDrawerStatus() === 'open';
@@ -42,15 +49,18 @@ const TABS: Record<keyof TabParamList, TabLook> = {
     testID: 'tab-search',
     Icon: ({ focused }) => (focused ? <SearchFilled /> : <SearchIcon />),
   },
-  Menu: { label: 'Menu', testID: 'tab-menu', Icon: MenuTabIcon },
+  Menu: { label: 'Menu', testID: 'tab-menu', Icon: MenuTabIcon, switchesDrawer: true },
 };
 
 // react-native-web draws a pressable with an address as a link; React Native's types have no name for it.
-const Anchor = Pressable as unknown as ComponentType<PressableProps & { href?: string; 'aria-selected': boolean }>;
+const Anchor = Pressable as unknown as ComponentType<
+  PressableProps & { href?: string; 'aria-selected': boolean; ref?: RefObject<View | null> }
+>;
 
 function TabButton({ route, focused, onPress }: TabButtonProps) {
   const { buildHref } = useLinkBuilder();
   const look = TABS[route.name as keyof TabParamList];
+  const drawerSwitch = useContext(DrawerSwitchContext);
   // A tab is a link to its page: a modified or middle click opens it in a new tab of the browser.
   const follow = (event: GestureResponderEvent) => {
     if (!opensInApp(event.nativeEvent as unknown as LinkClick)) return;
@@ -60,6 +70,7 @@ function TabButton({ route, focused, onPress }: TabButtonProps) {
   return (
     <View style={styles.item}>
       <Anchor
+        ref={look.switchesDrawer ? (drawerSwitch as RefObject<View | null> | undefined) : undefined}
         href={buildHref(route.name, route.params)}
         onPress={follow}
         testID={look.testID}

@@ -16,7 +16,7 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { DrawerStatusContext } from './routes/drawerStatusContext';
+import { DrawerStatusContext, DrawerSwitchContext } from './routes/drawerStatusContext';
 import type { WebNavigator } from './webNavigator';
 
 const statusOf = (state: DrawerNavigationState<ParamListBase>): DrawerStatus =>
@@ -45,8 +45,9 @@ function WebDrawerNavigator({ drawerWidth, overlayColor, renderDrawerContent, ch
   const status = statusOf(state);
   const open = status === 'open';
 
-  // The control that had the focus when the drawer opened (the Menu tab) has it back when the
-  // reader puts the drawer away, rather than the page's start.
+  // The drawer's switch (the Menu tab), or else the control that had the focus when the drawer
+  // opened, has it back when the reader puts the drawer away, rather than the page's start.
+  const drawerSwitch = useRef<HTMLElement | null>(null);
   const opener = useRef<HTMLElement | null>(null);
   const putAway = useRef(false);
   const close = useCallback(() => {
@@ -61,7 +62,8 @@ function WebDrawerNavigator({ drawerWidth, overlayColor, renderDrawerContent, ch
     }
     if (!putAway.current) return;
     putAway.current = false;
-    if (opener.current?.isConnected) opener.current.focus();
+    const back = drawerSwitch.current?.isConnected ? drawerSwitch.current : opener.current;
+    if (back?.isConnected) back.focus();
   }, [open]);
 
   useEffect(() => {
@@ -83,36 +85,38 @@ function WebDrawerNavigator({ drawerWidth, overlayColor, renderDrawerContent, ch
   return (
     <NavigationContent>
       <DrawerStatusContext.Provider value={status}>
-        <View style={styles.container}>
-          <View style={styles.content}>
-            <View aria-hidden={open} style={styles.content}>
-              {state.routes.map((route) => (
-                <View key={route.key} style={[styles.scene, { backgroundColor: colors.background }]}>
-                  {descriptors[route.key]?.render()}
-                </View>
-              ))}
+        <DrawerSwitchContext.Provider value={drawerSwitch}>
+          <View style={styles.container}>
+            <View style={styles.content}>
+              <View aria-hidden={open} style={styles.content}>
+                {state.routes.map((route) => (
+                  <View key={route.key} style={[styles.scene, { backgroundColor: colors.background }]}>
+                    {descriptors[route.key]?.render()}
+                  </View>
+                ))}
+              </View>
+              <View
+                aria-hidden={!open}
+                style={[
+                  styles.veil,
+                  veilMotion,
+                  { backgroundColor: overlayColor, opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none' },
+                ]}
+              >
+                <button type="button" onClick={close} disabled={!open} aria-label="Close drawer" style={veilButton} />
+              </View>
             </View>
             <View
-              aria-hidden={!open}
               style={[
-                styles.veil,
-                veilMotion,
-                { backgroundColor: overlayColor, opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none' },
+                styles.panel,
+                { width: drawerWidth, right: -drawerWidth, backgroundColor: colors.card },
+                panelMotion,
               ]}
             >
-              <button type="button" onClick={close} disabled={!open} aria-label="Close drawer" style={veilButton} />
+              {renderDrawerContent()}
             </View>
           </View>
-          <View
-            style={[
-              styles.panel,
-              { width: drawerWidth, right: -drawerWidth, backgroundColor: colors.card },
-              panelMotion,
-            ]}
-          >
-            {renderDrawerContent()}
-          </View>
-        </View>
+        </DrawerSwitchContext.Provider>
       </DrawerStatusContext.Provider>
     </NavigationContent>
   );
