@@ -13,10 +13,12 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { focusScreen } from './routes/screenFocus';
 import type { TabPressData, WebNavigator } from './webNavigator';
+import { Scene } from './webScene';
 
 type StackProps = { initialRouteName?: string; children: ReactNode };
 
@@ -56,6 +58,17 @@ function WebStackNavigator({ initialRouteName, children }: StackProps) {
     };
   }, [navigation]);
 
+  // A screen put on top takes the keyboard's focus; one uncovered gives it back where the reader
+  // left it. The first screen drawn leaves the focus to the page.
+  const topKey = state.routes[state.index]?.key;
+  const shownBefore = useRef<{ key: string; keys: readonly string[] } | undefined>(undefined);
+  useEffect(() => {
+    const before = shownBefore.current;
+    shownBefore.current = topKey === undefined ? undefined : { key: topKey, keys: state.routes.map(({ key }) => key) };
+    if (before === undefined || topKey === undefined || before.key === topKey || !navigation.isFocused()) return;
+    focusScreen(topKey, { restore: before.keys.includes(topKey) });
+  }, [topKey, state.routes, navigation]);
+
   return (
     <NavigationContent>
       <View style={styles.stack}>
@@ -63,13 +76,14 @@ function WebStackNavigator({ initialRouteName, children }: StackProps) {
           const focused = index === state.index;
           // Screens below the top stay built, so that Back finds them as they were left.
           return (
-            <View
+            <Scene
               key={route.key}
-              aria-hidden={!focused}
-              style={[styles.screen, { backgroundColor: colors.background }, !focused && styles.hidden]}
+              routeKey={route.key}
+              focused={focused}
+              style={[{ backgroundColor: colors.background }, !focused && styles.hidden]}
             >
               {descriptors[route.key]?.render()}
-            </View>
+            </Scene>
           );
         })}
       </View>
@@ -83,6 +97,5 @@ export const createWebStackNavigator = <ParamList extends ParamListBase>(): WebN
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  screen: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
 });

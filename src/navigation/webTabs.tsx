@@ -19,6 +19,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabPressData, WebNavigator } from './webNavigator';
+import { Scene } from './webScene';
 
 /** One tab of the bar, with what it needs to draw itself and its press. */
 export type TabButtonProps = {
@@ -86,14 +87,15 @@ function WebTabNavigator({ initialRouteName, backBehavior, renderTab, renderTabB
             if (!loaded.includes(route.key)) return null;
             // A tab left stays laid out behind the shown one: its scroll place survives.
             return (
-              <View
+              <Scene
                 key={route.key}
-                aria-hidden={!focused}
+                routeKey={route.key}
+                focused={focused}
                 pointerEvents={focused ? 'box-none' : 'none'}
-                style={[styles.screen, { backgroundColor: colors.background, zIndex: focused ? 0 : -1 }]}
+                style={{ backgroundColor: colors.background, zIndex: focused ? 0 : -1 }}
               >
                 {descriptors[route.key]?.render()}
-              </View>
+              </Scene>
             );
           })}
         </View>
@@ -111,5 +113,4 @@ export const createWebTabNavigator = <ParamList extends ParamListBase>(): WebNav
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
   screens: { flex: 1, overflow: 'hidden' },
-  screen: StyleSheet.absoluteFill,
 });

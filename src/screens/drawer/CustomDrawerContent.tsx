@@ -15,6 +15,7 @@ import { GUTTER } from '@/constants/layout';
 import { Palette, paletteColour } from '@/constants/Palette';
 import { closeDrawerThen } from '@/navigation/routes/drawerPick';
 import { navigateInHomeStack } from '@/navigation/routes/navigateTo';
+import { focusShownScreen } from '@/navigation/routes/screenFocus';
 import type { RootStackParamList } from '@/navigation/routes/types';
 import { useCategory } from '@/navigation/routes/useCategory';
 import { useDrawerStatus } from '@/navigation/routes/useDrawerStatus';
@@ -78,6 +79,8 @@ export function CustomDrawerContent() {
       closeDrawerThen(navigation, !hidden, () => {
         if (value === HOME_VALUE) navigateInHomeStack(navigation, { screen: 'Home' });
         else handleCategoryChange(value);
+        // The entry that held the focus leaves the page's order with the closed drawer.
+        focusShownScreen();
       }),
     [handleCategoryChange, hidden, navigation],
   );

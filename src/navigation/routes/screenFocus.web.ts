@@ -1,0 +1,103 @@
+// Where the keyboard's focus goes when the screen in view changes: a new screen takes it on its
+// main region (or its Back control, for a screen without one), and a screen returned to gives it
+// back to the control that had it when the reader left, so a Back lands where the reader was.
+import { navigationRef } from '@/app/navigationRef';
+
+const screens = new Map<string, HTMLElement>();
+const lastFocused = new Map<string, HTMLElement>();
+
+// Long enough for a screen whose code is fetched on first use on a slow connection.
+const WAIT_MS = 20_000;
+
+const onFocusIn = (event: FocusEvent) => {
+  const target = event.target;
+  if (!(target instanceof HTMLElement)) return;
+  for (const [key, element] of screens) if (element.contains(target)) lastFocused.set(key, target);
+};
+
+/** A screen's own element, under its route's key; returns its unregistration. */
+export function registerScreen(routeKey: string, element: unknown): () => void {
+  if (!(element instanceof HTMLElement)) return () => {};
+  if (screens.size === 0) document.addEventListener('focusin', onFocusIn, true);
+  screens.set(routeKey, element);
+  return () => {
+    if (screens.get(routeKey) !== element) return;
+    screens.delete(routeKey);
+    lastFocused.delete(routeKey);
+    if (screens.size === 0) document.removeEventListener('focusin', onFocusIn, true);
+  };
+}
+
+const shown = (element: HTMLElement) => element.isConnected && element.checkVisibility();
+
+function landingOf(screen: HTMLElement): HTMLElement | undefined {
+  // Screens kept below the top of a stack are in the page too, hidden.
+  const main = [...screen.querySelectorAll<HTMLElement>('main, [role="main"]')].find(shown);
+  if (main !== undefined) return main;
+  return [...screen.querySelectorAll<HTMLElement>('[role="button"][aria-label="Back"]')].find(shown);
+}
+
+let cancelPending: (() => void) | undefined;
+
+/**
+ * Gives the focus to the screen of a route once it is drawn: to what had it there before when
+ * `restore` is set and that is still in the page, else to its main region or its Back control.
+ * The route is read again at every try when it is given as a function. The reader pressing a key
+ * or pointing meanwhile keeps the focus where they put it; a later request takes the place of
+ * this one.
+ */
+export function focusScreen(route: string | (() => string | undefined), { restore = false } = {}): void {
+  cancelPending?.();
+  const started = Date.now();
+  let frame: number | undefined;
+  const stop = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    document.removeEventListener('keydown', stop, true);
+    document.removeEventListener('pointerdown', stop, true);
+    if (cancelPending === stop) cancelPending = undefined;
+  };
+  cancelPending = stop;
+  const step = () => {
+    frame = undefined;
+    const routeKey = typeof route === 'string' ? route : route();
+    const screen = routeKey === undefined ? undefined : screens.get(routeKey);
+    const before = restore && routeKey !== undefined ? lastFocused.get(routeKey) : undefined;
+    const target = before !== undefined && shown(before) ? before : screen && landingOf(screen);
+    if (target !== undefined) {
+      if (target.matches('main, [role="main"]') && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+      target.focus({ preventScroll: true });
+      stop();
+      return;
+    }
+    if (Date.now() - started > WAIT_MS) stop();
+    else frame = requestAnimationFrame(step);
+  };
+  // Listened for from the next frame: the press that changed the screen is not the reader moving on.
+  frame = requestAnimationFrame(() => {
+    document.addEventListener('keydown', stop, true);
+    document.addEventListener('pointerdown', stop, true);
+    step();
+  });
+}
+
+// A pick that changes nothing reports no new state.
+const PICK_REPORT_MS = 300;
+
+/**
+ * After a drawer pick: the focus goes to the screen the pick opened, not to the closed drawer.
+ * The container reports the pick's state after the call; the screen in view is read from then on,
+ * as a tab's navigator drawn for the first time adds its own screens to the state later.
+ */
+export function focusShownScreen(): void {
+  let reported = false;
+  const unsubscribe = navigationRef.addListener('state', () => {
+    reported = true;
+    unsubscribe();
+  });
+  const started = Date.now();
+  focusScreen(() => {
+    if (!reported && Date.now() - started < PICK_REPORT_MS) return undefined;
+    unsubscribe();
+    return navigationRef.getCurrentRoute()?.key;
+  });
+}
