@@ -16,10 +16,12 @@ function whenIdle(task: Task): void {
   else setTimeout(task, 200);
 }
 
+// Each task in an idle period of its own: run together they made one long task that held a
+// tap (and the page's quiet) back for a tenth of a second.
 function firstScreenShown(): void {
   if (shown) return;
   shown = true;
-  whenIdle(() => waiting.splice(0).forEach((task) => task()));
+  waiting.splice(0).forEach(whenIdle);
 }
 
 function watchFirstPicture(): void {
