@@ -67,6 +67,29 @@ describe('category page in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('draws its stories as links: a plain click opens one in the app, a middle click in a new tab', async () => {
+    const first = await servedPage(app, 'sport', 1);
+    const story = first.articles[2];
+    const { page } = app;
+    await app.open('/category/sport');
+    const card = page.getByRole('link', { name: decode(story.title), exact: true });
+    await card.scrollIntoViewIfNeeded();
+    expect(await card.getAttribute('href')).toBe(`/article/${story.slug}`);
+    expect(await card.getByRole('heading', { level: 2 }).textContent()).toBe(decode(story.title));
+
+    const opened = app.context.waitForEvent('page');
+    await card.click({ button: 'middle' });
+    const tab = await opened;
+    await tab.waitForURL(`**/article/${story.slug}`);
+    await tab.close();
+    expect(new URL(page.url()).pathname).toBe('/category/sport');
+
+    await card.click();
+    await page.waitForURL(`**/article/${story.slug}`);
+    await page.getByRole('heading', { level: 1, name: decode(story.title), exact: true }).waitFor();
+    expect(app.context.pages()).toHaveLength(1);
+  });
+
   it('loads pages 2 and 3 while scrolling, never a 4th, and lists the hero only as the hero', async () => {
     const [first, second, third] = [
       await servedPage(app, 'sport', 1),

@@ -18,7 +18,7 @@ import { usePageTitle } from '@/navigation/routes/documentTitle';
 import { openArticle, type ArticleNavigator } from '@/navigation/routes/navigateTo';
 import { articleHref } from '@/navigation/routes/webAddress';
 
-import { deriveCategoryList } from './categoryList';
+import { deriveCategoryList, heroCard } from './categoryList';
 import { CategoryList, type CategoryListHandle } from './CategoryList';
 
 export type CategoryPageProps = {
@@ -28,6 +28,8 @@ export type CategoryPageProps = {
 
 const LISTING_FAILURE: FailureTexts = { failed: 'Lajmet nuk u ngarkuan.', notFound: 'Kategoria nuk u gjet.' };
 const NEXT_PAGE_FAILURE: FailureTexts = { failed: 'Lajmet e tjera nuk u ngarkuan.' };
+// One element for the page's life: the spinner coming and going above it leaves it as it is.
+const SITE_FOOTER = <Footer />;
 
 /** The stories of one category, ten at a time, with the first one as the hero. */
 export function CategoryPage({ slug, navigation }: CategoryPageProps) {
@@ -48,7 +50,9 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
   usePageTitle(notFound ? failureMessage(kind, LISTING_FAILURE) : '');
 
   const pages = data?.pages;
-  const { heroStory, hero, items } = useMemo(() => deriveCategoryList(pages?.map((page) => page.data) ?? []), [pages]);
+  const { heroStory, items } = useMemo(() => deriveCategoryList(pages?.map((page) => page.data) ?? []), [pages]);
+  // Of the hero story alone: a page that arrives leaves the header as it was.
+  const hero = useMemo(() => heroCard(heroStory), [heroStory]);
   const heroImage = heroStory?.image ?? '';
   const { loading: heroImageLoading } = useImageSizes(heroImage);
 
@@ -98,7 +102,7 @@ export function CategoryPage({ slug, navigation }: CategoryPageProps) {
       <>
         {isFetchingNextPage ? <ActivityIndicator style={styles.nextPageSpinner} color={Palette.black} /> : null}
         {nextPageFailed ? <FailureNotice kind={kind} texts={NEXT_PAGE_FAILURE} onRetry={retry} /> : null}
-        <Footer />
+        {SITE_FOOTER}
       </>
     ),
     [isFetchingNextPage, kind, nextPageFailed, retry],

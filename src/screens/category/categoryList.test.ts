@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 
 import type { ArticleSummary, CategoryListing } from '@/api/payloads';
 
-import { deriveCategoryList, HEADLINE_CARD_COUNT } from './categoryList';
+import { deriveCategoryList, HEADLINE_CARD_COUNT, heroCard } from './categoryList';
 
 const story = (id: number, extra: Partial<ArticleSummary> = {}): ArticleSummary => ({
   id,
@@ -62,8 +62,8 @@ describe('deriveCategoryList', () => {
   });
 
   it('builds the hero record with its share link and the list records without one', () => {
-    const { hero, items } = deriveCategoryList([page([1, 2])]);
-    expect(hero).toEqual({
+    const { heroStory, items } = deriveCategoryList([page([1, 2])]);
+    expect(heroCard(heroStory)).toEqual({
       title: 'title 1',
       date: 'date 1',
       duration: '',
@@ -80,9 +80,9 @@ describe('deriveCategoryList', () => {
 
   it('gives an empty hero record when the first page failed or is empty', () => {
     for (const pages of [[], [page([])]]) {
-      const { heroStory, hero } = deriveCategoryList(pages);
+      const { heroStory } = deriveCategoryList(pages);
       expect(heroStory).toBeUndefined();
-      expect(hero).toEqual({ title: '', date: '', duration: '', imgSrc: '', shareUrl: '' });
+      expect(heroCard(heroStory)).toEqual({ title: '', date: '', duration: '', imgSrc: '', shareUrl: '' });
     }
   });
 

@@ -8,8 +8,6 @@ export type CategoryListItem = ListedCard & { type: CategoryCardType };
 type CategoryPageContent = {
   /** The first story of the first page; absent while there is none. */
   heroStory?: ArticleSummary;
-  /** The hero's record; empty texts when there is no hero story. */
-  hero: CardArticle;
   items: CategoryListItem[];
 };
 
@@ -20,7 +18,7 @@ export const HEADLINE_CARD_COUNT = 8;
 const MISSING_ID = 0;
 
 /**
- * The hero and the list of a category page from its loaded pages, in load order. The hero
+ * The hero story and the list of a category page from its loaded pages, in load order. The hero
  * story is listed nowhere else, also when a later page holds it again; other repeats stay,
  * with keys made unique. A hero without an id (read as 0) drops only itself: matching on 0
  * would also drop every other story the service sent without an id.
@@ -41,5 +39,9 @@ export function deriveCategoryList(pages: readonly CategoryListing[]): CategoryP
     type: position < HEADLINE_CARD_COUNT ? 'headline' : 'default',
   }));
 
-  return { heroStory, hero: cardFromSummary(heroStory, { shareUrl: true }), items };
+  return { heroStory, items };
 }
+
+/** The hero's record, with its share link; empty texts when there is no hero story. */
+export const heroCard = (heroStory: ArticleSummary | undefined): CardArticle =>
+  cardFromSummary(heroStory, { shareUrl: true });
