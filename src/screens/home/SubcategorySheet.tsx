@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, type Ref } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet } from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { apiHooks } from '@/api/apiHooks';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
@@ -35,10 +35,11 @@ export const SubcategorySheet = memo(function SubcategorySheet({
   });
   const body = listing.data?.data;
 
-  // Android's back button closes an open sheet before it leaves the feed.
+  // Android's back button closes an open sheet before it leaves the feed. The web has none (its
+  // Back and Escape are the sheet's own), and react-native-web reports any listener as an error.
   const open = selected !== undefined;
   useEffect(() => {
-    if (!open) return;
+    if (!open || Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
