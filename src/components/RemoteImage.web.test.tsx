@@ -1,34 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RemoteImage } from './RemoteImage.web';
+import { withFakeIntersectionObservers } from '../../test/fakes/intersectionObserver';
 
 const URI = 'https://cdn.example.test/a.jpg';
 const BOX = { width: 150, height: 112 };
 const image = () => screen.getByTestId('picture', { includeHiddenElements: true });
 
-type Observed = {
-  callback: IntersectionObserverCallback;
-  options: IntersectionObserverInit;
-  targets: unknown[];
-  disconnected: boolean;
-};
-let observers: Observed[] = [];
-
-// The browser's observer, reduced to what the picture uses: the test says when the box comes near.
-class FakeIntersectionObserver {
-  private readonly record: Observed;
-  constructor(callback: IntersectionObserverCallback, options: IntersectionObserverInit) {
-    this.record = { callback, options, targets: [], disconnected: false };
-    observers.push(this.record);
-  }
-  observe(target: unknown) {
-    this.record.targets.push(target);
-  }
-  disconnect() {
-    this.record.disconnected = true;
-  }
-}
+// The picture's observers: the test says when the box comes near.
+const observers = withFakeIntersectionObservers();
 
 const comeNear = (isIntersecting: boolean) =>
   act(async () => {
@@ -37,15 +18,6 @@ const comeNear = (isIntersecting: boolean) =>
   });
 
 describe('RemoteImage in the browser', () => {
-  const global = globalThis as { IntersectionObserver?: unknown };
-  beforeEach(() => {
-    observers = [];
-    global.IntersectionObserver = FakeIntersectionObserver;
-  });
-  afterEach(() => {
-    delete global.IntersectionObserver;
-  });
-
   it('keeps its grey box and fetches nothing until the box comes within one and a half screens', async () => {
     await render(<RemoteImage testID="picture" uri={URI} style={BOX} />);
     expect(observers).toHaveLength(1);
@@ -74,7 +46,7 @@ describe('RemoteImage in the browser', () => {
   });
 
   it('loads at once where the browser cannot tell where the box is', async () => {
-    delete global.IntersectionObserver;
+    delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
     await render(<RemoteImage testID="picture" uri={URI} style={BOX} />);
     expect(image().props.source).toEqual({ uri: URI });
     expect(observers).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { decode } from 'html-entities';
@@ -8,6 +8,7 @@ import type { ArticleNavigator } from '@/navigation/routes/navigateTo';
 
 import { CategoryPage } from './CategoryPage';
 import { contentRequests, withDemoService } from '../../../test/demoService';
+import { withFakeIntersectionObservers } from '../../../test/fakes/intersectionObserver';
 import { render } from '../../../test/render';
 
 // The page as the browser draws it: the plain list of rows in place of the virtualised one.
@@ -15,32 +16,10 @@ jest.mock('./CategoryList', () => jest.requireActual('./CategoryList.web'));
 
 const demo = withDemoService();
 
-type Observed = {
-  callback: IntersectionObserverCallback;
-  options: IntersectionObserverInit;
-  targets: Set<TestInstance>;
-  disconnected: boolean;
-};
-let observers: Observed[] = [];
-
-// The browser's observer, reduced to what the list uses: the test says what the layout put
-// where, and the page shows what it asks for in answer.
-class FakeIntersectionObserver {
-  private readonly record: Observed;
-  constructor(callback: IntersectionObserverCallback, options: IntersectionObserverInit) {
-    this.record = { callback, options, targets: new Set(), disconnected: false };
-    observers.push(this.record);
-  }
-  observe(target: TestInstance) {
-    this.record.targets.add(target);
-  }
-  unobserve(target: TestInstance) {
-    this.record.targets.delete(target);
-  }
-  disconnect() {
-    this.record.disconnected = true;
-  }
-}
+// The list's observers: the test says what the layout put where, and the page shows what it
+// asks for in answer.
+const observers = withFakeIntersectionObservers<TestInstance>();
+type Observed = (typeof observers)[number];
 
 const SHOWN = { height: 844 };
 const isBlock = (target: TestInstance) => target.props['data-block'] !== undefined;
@@ -112,15 +91,6 @@ async function showSport() {
 }
 
 describe('the category list in the browser', () => {
-  const global = globalThis as { IntersectionObserver?: unknown };
-  beforeEach(() => {
-    observers = [];
-    global.IntersectionObserver = FakeIntersectionObserver;
-  });
-  afterEach(() => {
-    delete global.IntersectionObserver;
-  });
-
   it('asks for the next page once as the end comes near, again for each page drawn, never past the last', async () => {
     await showSport();
     expect(endObservers()[0].options.rootMargin).toBe('0px 0px 100% 0px');
