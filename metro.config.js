@@ -12,13 +12,18 @@ const WEB_REPLACEMENTS = {
   'html-entities': path.join(__dirname, 'src', 'utils', 'htmlEntities.web.ts'),
   'react-native-svg': path.join(__dirname, 'src', 'components', 'icons', 'svg.web.tsx'),
 };
+// The phones take only the react-native-svg components the icons draw.
+const NATIVE_REPLACEMENTS = {
+  'react-native-svg': path.join(__dirname, 'src', 'components', 'icons', 'svg.native.tsx'),
+};
 const resolveDefault = config.resolver.resolveRequest;
 /** @type {{ resolveRequest: typeof resolveDefault }} */ (config.resolver).resolveRequest = (
   context,
   moduleName,
   platform,
 ) => {
-  const replacement = platform === 'web' ? WEB_REPLACEMENTS[moduleName] : undefined;
+  const replacement =
+    platform === 'web' ? WEB_REPLACEMENTS[moduleName] : platform ? NATIVE_REPLACEMENTS[moduleName] : undefined;
   if (replacement) return { type: 'sourceFile', filePath: replacement };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
