@@ -15,7 +15,12 @@ function phone(platform) {
     transform: { ...preset.transform, [BABEL]: [babelJest, { ...options, caller: { ...options.caller, platform } }] },
     setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.ts'],
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/setupAfterEnv.ts'],
-    moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+    moduleNameMapper: {
+      ...preset.moduleNameMapper,
+      '^@/(.*)$': '<rootDir>/src/$1',
+      // As in metro.config.js: the phones draw with the few react-native-svg components the app uses.
+      '^react-native-svg$': '<rootDir>/src/components/icons/svg.native.tsx',
+    },
   };
 }
 
