@@ -1,12 +1,11 @@
 import { useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiHooks } from '@/api/apiHooks';
 import { queryKeys } from '@/api/queryKeys';
 import { useScreenRecovery } from '@/api/useRecovery';
-import { ArticleCard } from '@/components/cards/ArticleCard';
 import { ColumnAd } from '@/components/ColumnAd';
 import { FailureNotice, type FailureTexts } from '@/components/FailureNotice';
 import { EmptySearch, KorvoNetLogo } from '@/components/icons';
@@ -17,10 +16,11 @@ import { GUTTER } from '@/constants/layout';
 import { Palette } from '@/constants/Palette';
 import { navigateInHomeStack, openArticle } from '@/navigation/routes/navigateTo';
 import type { TabScreenProps } from '@/navigation/routes/types';
-import { articleHref, HOME_HREF } from '@/navigation/routes/webAddress';
+import { HOME_HREF } from '@/navigation/routes/webAddress';
 
-import { searchDisplayState, searchResultItems, type SearchResultItem } from './searchDisplayState';
+import { searchDisplayState, searchResultItems } from './searchDisplayState';
 import { SearchInput } from './SearchInput';
+import { SearchResultList, type SearchResultListHandle } from './SearchResultList';
 import { showSubmittedTerm } from './searchTerm';
 
 const SEARCH_FAILURE: FailureTexts = { failed: 'Kërkimi nuk u krye.' };
@@ -52,7 +52,7 @@ export function Search({ navigation, route }: TabScreenProps<'Search'>) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const listRef = useRef<FlatList<SearchResultItem>>(null);
+  const listRef = useRef<SearchResultListHandle>(null);
   useScrollToTop(listRef);
 
   const handleChange = useCallback(
@@ -65,18 +65,7 @@ export function Search({ navigation, route }: TabScreenProps<'Search'>) {
   const openHome = useCallback(() => navigateInHomeStack(navigation, { screen: 'Home' }), [navigation]);
 
   // From the tab, "Article" is the root stack's: the story opens over the tab bar.
-  const renderItem: ListRenderItem<SearchResultItem> = useCallback(
-    ({ item }) => (
-      <View style={styles.row}>
-        <ArticleCard
-          article={item.article}
-          onPress={() => openArticle(navigation, item.slug)}
-          href={articleHref(item.slug)}
-        />
-      </View>
-    ),
-    [navigation],
-  );
+  const openResult = useCallback((slug: string) => openArticle(navigation, slug), [navigation]);
 
   return (
     <View role="main" style={styles.screen}>
@@ -119,32 +108,22 @@ export function Search({ navigation, route }: TabScreenProps<'Search'>) {
         </View>
       ) : null}
 
-      <FlatList
+      <SearchResultList
         ref={listRef}
-        // Reachable from the keyboard even when it holds only the ad, so it can be scrolled.
-        focusable
-        style={styles.list}
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={
+        items={items}
+        heading={
           displayState === 'results' ? (
             <StyledText type="categoryLabel" role="heading" aria-level={2} style={styles.resultsHeading}>
               rezultatet
             </StyledText>
           ) : null
         }
-        ListFooterComponent={<ColumnAd iframeCode={ALL_ADS.search.ads} position="portrait" />}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={6}
-        windowSize={7}
+        footer={<ColumnAd iframeCode={ALL_ADS.search.ads} position="portrait" />}
+        onOpen={openResult}
       />
     </View>
   );
 }
-
-const keyOf = (item: SearchResultItem) => item.key;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
@@ -160,8 +139,6 @@ const styles = StyleSheet.create({
   heading: { color: Palette.white },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   noticeText: { color: Palette.gray300, textAlign: 'center' },
-  list: { flex: 1 },
   // gray400 rather than the design's gray300, which is too faint on white to be read by everyone.
   resultsHeading: { fontSize: 16, color: Palette.gray400, textAlign: 'center', paddingVertical: 12 },
-  row: { paddingHorizontal: GUTTER, paddingVertical: 8 },
 });
