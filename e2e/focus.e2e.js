@@ -77,3 +77,86 @@ describe('the focus as screens change in the browser', () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('tab-home');
   });
 });
+
+// The search screen's code comes on first use; the reader may have moved on by the time it is drawn.
+describe('the search field drawn late in the browser', () => {
+  const app = useApp();
+  let page;
+  beforeAll(() => {
+    ({ page } = app);
+  });
+  afterEach(() => page.unrouteAll({ behavior: 'wait' }));
+
+  const SEARCH_CODE = /\/_expo\/static\/js\/web\/Search-[^/]+\.js$/;
+  /** Holds the search screen's code until `release`; `asked` tells whether the app has asked for it. */
+  const holdSearchCode = async () => {
+    let release = () => {};
+    const released = new Promise((resolve) => {
+      release = () => resolve(undefined);
+    });
+    let asked = false;
+    await page.route(SEARCH_CODE, async (route) => {
+      asked = true;
+      await released;
+      await route.continue();
+    });
+    return { asked: () => asked, release };
+  };
+  /** The field drawn, and every task its drawing queued (React's effects, the field's timer) run. */
+  const fieldSettled = async () => {
+    await page.getByPlaceholder('kërko').waitFor();
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          channel.port2.postMessage(null);
+        }),
+    );
+  };
+  const focusedTestId = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      if (active?.tagName === 'INPUT') return 'the field';
+      return active?.getAttribute('data-testid') ?? active?.tagName ?? null;
+    });
+
+  it.each([
+    [
+      'the drawer opened over the screen',
+      async () => {
+        await page.getByRole('tab', { name: 'Menu' }).click();
+        await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+      },
+      'tab-menu',
+    ],
+    ['the focus put on the Home tab', () => page.getByTestId('tab-home').focus(), 'tab-home'],
+  ])('leaves the focus where it is with %s meanwhile', async (_name, moveOn, expected) => {
+    const code = await holdSearchCode();
+    await app.open('/search');
+    await eventually(code.asked, 'the search screen code asked for');
+    await moveOn();
+    code.release();
+    await fieldSettled();
+    expect(await focusedTestId()).toBe(expected);
+  });
+
+  it.each([
+    ['opened by its address', () => app.open('/search')],
+    [
+      'opened by its tab',
+      async () => {
+        await app.open('/');
+        await page.getByTestId('home-feed').waitFor();
+        await page.getByRole('tab', { name: 'Search' }).click();
+      },
+    ],
+  ])('takes the focus when %s, the reader waiting', async (_name, show) => {
+    const code = await holdSearchCode();
+    await show();
+    await eventually(code.asked, 'the search screen code asked for');
+    code.release();
+    await fieldSettled();
+    expect(await focusedTestId()).toBe('the field');
+  });
+});

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { SearchInputIcon } from '@/components/icons';
 import { StyledText } from '@/components/StyledText';
 import { Palette } from '@/constants/Palette';
 
+import { FOCUSES_ITSELF_WHEN_SHOWN, mayTakeFocus } from './fieldFocus';
 import { HAS_NATIVE_CLEAR_BUTTON } from './nativeClearButton';
 import { SUBMIT_KEEPS_FOCUS } from './searchTerm';
 
@@ -38,12 +39,18 @@ export function SearchInput({ onSubmit, onChange, value, term = '', shouldFocus 
     setOwnText(term);
   }
 
+  const askForFocus = useCallback(() => {
+    if (mayTakeFocus(inputRef.current)) inputRef.current?.focus();
+  }, []);
+  useLayoutEffect(() => {
+    if (!FOCUSES_ITSELF_WHEN_SHOWN) askForFocus();
+  }, [askForFocus]);
   useEffect(() => {
     if (!shouldFocus) return;
     // autoFocus can be lost while the tab screen is still being laid out.
-    const timer = setTimeout(() => inputRef.current?.focus(), 0);
+    const timer = setTimeout(askForFocus, 0);
     return () => clearTimeout(timer);
-  }, [shouldFocus]);
+  }, [shouldFocus, askForFocus]);
 
   const handleChange = useCallback(
     (next: string) => {
@@ -73,7 +80,7 @@ export function SearchInput({ onSubmit, onChange, value, term = '', shouldFocus 
         placeholder="kërko"
         placeholderTextColor={Palette.opinion}
         accessibilityLabel="kërko"
-        autoFocus
+        autoFocus={FOCUSES_ITSELF_WHEN_SHOWN}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
