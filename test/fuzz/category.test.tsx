@@ -23,6 +23,7 @@ import {
   renderFuzzScreen,
   seedCache,
   servedAs,
+  serverTakes,
   settle,
   textsExactly,
   type CaseBody,
@@ -72,6 +73,10 @@ function listedStories(pages: readonly unknown[]): ArticleSummary[] {
     .filter((story) => hero === undefined || hero.id === 0 || story.id !== hero.id);
 }
 
+// The first page's address, as the page asks for it.
+const firstPagePath = (slug: string) =>
+  `${CONTENT_PREFIX}category/${encodeURIComponent(slug)}?page=1&posts_per_page=10`;
+
 // The rows the list draws before it has measured itself.
 const FIRST_ROWS = 4;
 
@@ -94,14 +99,19 @@ function checkCase({ slug, pages, options, probe, tap }: CategoryCase, { seeded 
     // that cannot be encoded is not found at once; a first page with none of a listing's keys
     // fails: either way the page shows a notice and nothing else of the listing.
     const refused = !seeded && !isEncodable(slug);
-    const keyless = !seeded && !refused && holdsNoneOfItsKeys('categoryListing', servedAs(pages[0]));
-    const shown = seeded ? pages : refused || keyless ? [] : [servedAs(pages[0])];
+    const asked = demo().requests.filter(firstPage);
+    // An address too long for the server is answered 431 by the server itself, unrecorded: the
+    // page tells of a failure, with its retry.
+    const takes = seeded || refused ? 'yes' : serverTakes(firstPagePath(slug));
+    const tooLong = takes === 'no' || (takes === 'maybe' && asked.length === 0);
+    const keyless = !seeded && !refused && !tooLong && holdsNoneOfItsKeys('categoryListing', servedAs(pages[0]));
+    const failed = keyless || tooLong;
+    const shown = seeded ? pages : refused || failed ? [] : [servedAs(pages[0])];
     if (!seeded) {
-      const asked = demo().requests.filter(firstPage);
-      expect(asked).toHaveLength(refused ? 0 : 1);
+      expect(asked).toHaveLength(refused || tooLong ? 0 : 1);
       if (asked[0]) expect(decodeURIComponent(asked[0].path.slice(`${CONTENT_PREFIX}category/`.length))).toBe(slug);
     } else {
-      expect(demo().requests.filter(firstPage)).toEqual([]);
+      expect(asked).toEqual([]);
     }
 
     const hero = shown.length > 0 ? readCategoryListing(shown[0]).articles[0] : undefined;
@@ -127,8 +137,9 @@ function checkCase({ slug, pages, options, probe, tap }: CategoryCase, { seeded 
     // No stories: a spinner stands in for the list, under the ad; a failed request shows the
     // notice and its retry in the hero's place instead.
     const spinners = screen.container.queryAll((node) => node.type === 'ActivityIndicator');
-    if (stories.length === 0 && !refused && !keyless) expect(spinners.length).toBeGreaterThan(0);
-    expect(textsExactly(LISTING_FAILED)).toHaveLength(keyless ? 1 : 0);
+    if (stories.length === 0 && !refused && !failed) expect(spinners.length).toBeGreaterThan(0);
+    expect(textsExactly(LISTING_FAILED)).toHaveLength(failed ? 1 : 0);
+    if (failed) expect(screen.getByRole('button', { name: RETRY_LABEL })).toBeOnTheScreen();
     expect(textsExactly(LISTING_NOT_FOUND)).toHaveLength(refused ? 1 : 0);
     // The ad slot is looked up by the route's slug; a slug with no slot has no ad.
     const adViews = screen.container.queryAll((node) => node.type === 'RNCWebView');

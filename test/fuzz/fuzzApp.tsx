@@ -1,6 +1,7 @@
 // Test support for the render properties: the app's own providers and root error boundary
 // around one screen in a small real stack, a cache seeded with read records, and watches on
 // what reached the error boundary.
+import { maxHeaderSize } from 'node:http';
 import { format } from 'node:util';
 
 import { expect, jest } from '@jest/globals';
@@ -307,6 +308,21 @@ export const isEncodable = (text: string): boolean => {
 
 /** "." and ".." name no segment of their own: a URL parser resolves them, encoded or not. */
 export const isDotSegment = (text: string): boolean => /^(\.|%2e){1,2}$/i.test(text);
+
+// Node's HTTP server reads at most `maxHeaderSize` bytes of request line and headers, and answers a
+// longer request 431 itself, before the demo service sees it. The client's own headers take a few
+// hundred bytes more, so an address within that room of the limit may go either way.
+const CLIENT_HEADER_ROOM = 2_048;
+
+/**
+ * Whether the demo's server takes a GET of `path` (percent-encoded, query and all), by its length:
+ * 'maybe' within a header block's room of the limit.
+ */
+export function serverTakes(path: string): 'yes' | 'no' | 'maybe' {
+  const requestLine = `GET ${path} HTTP/1.1\r\n`.length;
+  if (requestLine > maxHeaderSize) return 'no';
+  return requestLine + CLIENT_HEADER_ROOM <= maxHeaderSize ? 'yes' : 'maybe';
+}
 
 /** Over the wire a body arrives as JSON: what the readers see of a served body. */
 export const servedAs = (body: unknown): unknown => JSON.parse(JSON.stringify(body === undefined ? null : body));
