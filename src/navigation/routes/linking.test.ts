@@ -32,6 +32,21 @@ describe('linking', () => {
     expect(leaf(getStateFromPath(path, config)).names).toEqual(names);
   });
 
+  it.each(['/', '/search', '/search?q=sport', '/article/x', '/category/sport', '/category/a%2Fb'])(
+    'reads %s as the library does, initial routes and all, without building a collator',
+    (path) => {
+      const compare = jest.spyOn(String.prototype, 'localeCompare');
+      try {
+        const state = linking.getStateFromPath!(path, config);
+        expect(compare).not.toHaveBeenCalled();
+        compare.mockRestore();
+        expect(state).toEqual(getStateFromPath(path, config));
+      } finally {
+        compare.mockRestore();
+      }
+    },
+  );
+
   it("is reached by the app's own scheme", () => {
     expect(linking.prefixes).toContain('korvonet://');
   });
