@@ -118,6 +118,35 @@ function hintEagerCompile(outputDir) {
   return entries;
 }
 
+// Metro's bundle ends with the statements that run its modules (`__r(<id>);`, one a line, the
+// polyfills' then the entry's), straight from the script's top level.
+const RUN_STATEMENTS = /\n((?:__r\(\d+\);\n)+)(?=(?:\/\/#[^\n]*\n?)*$)/;
+
+/**
+ * Runs the start bundle's modules in a task of their own, right after the script's, rather than
+ * from the script's top level. Whenever a stack is captured while the modules run (an exception
+ * thrown, even one caught; a request, whose initiator a browser's tools note down), V8 needs the
+ * source positions of every function on that stack, and the script's top-level function is the
+ * whole 750 KB file: finding them meant parsing the file once more on the main thread, about
+ * 80 ms of a slowed phone's start, under Lighthouse and the benchmark alike. Run from a timer's
+ * callback, the file's top level is never on such a stack. The source map is unchanged: the run
+ * statements have no mappings.
+ * @param {string} outputDir
+ * @param {string[]} entries the start bundles, as the page names them
+ */
+function runModulesInOwnTask(outputDir, entries) {
+  for (const entry of entries) {
+    const file = path.join(outputDir, entry);
+    const code = fs.readFileSync(file, 'utf8');
+    const run = RUN_STATEMENTS.exec(code);
+    if (!run) throw new Error(`no run statements at the end of ${entry}`);
+    fs.writeFileSync(
+      file,
+      `${code.slice(0, run.index)}\nsetTimeout(function(){${run[1].replace(/\n/g, '')}},0);\n${code.slice(run.index + run[0].length)}`,
+    );
+  }
+}
+
 /**
  * Builds the web app into `outputDir` with the extra build settings `env`.
  * @param {{ outputDir?: string, env?: Record<string, string> }} [options]
@@ -138,7 +167,9 @@ function buildWeb({ outputDir = 'dist', env = {} } = {}) {
   }
   declareFonts(path.resolve(ROOT, outputDir));
   askForHomeEarly(path.resolve(ROOT, outputDir), { ...process.env, ...env });
-  if (hintEagerCompile(path.resolve(ROOT, outputDir)).length === 0) throw new Error('no start bundle in index.html');
+  const entries = hintEagerCompile(path.resolve(ROOT, outputDir));
+  if (entries.length === 0) throw new Error('no start bundle in index.html');
+  runModulesInOwnTask(path.resolve(ROOT, outputDir), entries);
 }
 
 module.exports = { buildWeb };
