@@ -12,10 +12,11 @@ const WEB_REPLACEMENTS = {
   'html-entities': path.join(__dirname, 'src', 'utils', 'htmlEntities.web.ts'),
   'react-native-svg': path.join(__dirname, 'src', 'components', 'icons', 'svg.web.tsx'),
 };
-// The phones take only the parts of react-native-svg and expo-notifications the app uses.
+// The phones take only the parts of react-native-svg, expo-notifications and the bottom sheet the app uses.
 const NATIVE_REPLACEMENTS = {
   'react-native-svg': path.join(__dirname, 'src', 'components', 'icons', 'svg.native.tsx'),
   'expo-notifications': path.join(__dirname, 'src', 'context', 'expoNotifications.native.ts'),
+  '@gorhom/bottom-sheet': path.join(__dirname, 'src', 'components', 'gorhomBottomSheet.native.ts'),
 };
 const resolveDefault = config.resolver.resolveRequest;
 /** @type {{ resolveRequest: typeof resolveDefault }} */ (config.resolver).resolveRequest = (
