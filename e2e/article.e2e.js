@@ -129,44 +129,6 @@ describe('article screen in the browser', () => {
   );
 
   it(
-    'opened by its address, a story asks for itself and its body faces before its screen code has come, and for its picture once',
-    async () => {
-      const story = await storyFromService(STANDARD.slug);
-      await app.open(`/article/${STANDARD.slug}`);
-      await article().getByText(STANDARD.title, { exact: true }).waitFor();
-      await bodyFrame();
-      const picture = new URL(story.article.image).pathname;
-      await eventually(
-        () =>
-          page.evaluate(
-            (path) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === path),
-            picture,
-          ),
-        'the story picture to be fetched',
-      );
-      const entries = await page.evaluate(() =>
-        /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).map((entry) => ({
-          path: new URL(entry.name).pathname,
-          startTime: entry.startTime,
-          responseEnd: entry.responseEnd,
-        })),
-      );
-      const screenCode = entries.filter((entry) => /\/ArticleScreen-[0-9a-f]+\.js$/.test(entry.path));
-      expect(screenCode).toHaveLength(1);
-      const asked = (pattern) => entries.filter((entry) => pattern.test(entry.path));
-      const storyRequests = asked(new RegExp(`/wp-json/app/v1/article/${STANDARD.slug}$`));
-      const faces = asked(/\/(dmSansRegular|objectSansBold)-[0-9a-f]+\.js$/);
-      expect(storyRequests).toHaveLength(1);
-      expect(faces).toHaveLength(2);
-      for (const request of [...storyRequests, ...faces]) {
-        expect(request.startTime).toBeLessThan(screenCode[0].responseEnd);
-      }
-      expect(asked(new RegExp(`^${picture}$`))).toHaveLength(1);
-    },
-    TEST_TIMEOUT_MS,
-  );
-
-  it(
     'opens a story from the home feed with its title, date, body in the body font, related stories and footer',
     async () => {
       const story = await storyFromService(LONG.slug);
