@@ -60,6 +60,43 @@ describe('drawer menu in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  // A busy machine can take more than the second React Navigation's history keeper allows for the
+  // step back off the drawer's entry; the step is held here for longer than that.
+  it('opens the picked category when the browser steps back off the drawer slowly', async () => {
+    const response = await fetch(app.url('/wp-json/app/v1/category/tech?page=1&posts_per_page=10'), {
+      headers: { 'x-mobile-app': DEMO_APP_TOKEN },
+    });
+    const [hero] = (await response.json()).articles;
+    const { context, page } = await app.freshPage();
+    try {
+      await context.addInitScript((delayMs) => {
+        const go = history.go.bind(history);
+        history.go = (delta) => setTimeout(() => go(delta), delayMs);
+        let landed = 0;
+        addEventListener('popstate', () => {
+          landed += 1;
+          document.documentElement.dataset.stepsLanded = String(landed);
+        });
+      }, 1_500);
+      const menu = page.getByRole('navigation', { name: 'Menu', includeHidden: true });
+      await page.goto(app.url('/search'));
+      await page.getByRole('tab', { name: 'Menu' }).click();
+      await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+      await menu.getByRole('link', { name: 'tech', exact: true }).click();
+      await page.locator('html[data-steps-landed="1"]').waitFor({ state: 'attached' });
+      await page.waitForURL(/\/category\/tech$/);
+      await page.getByRole('link', { name: decode(hero.title), exact: true }).waitFor();
+      // Two frames on, the step back has been dealt with and the reader is still where they picked.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      expect(new URL(page.url()).pathname).toBe('/category/tech');
+
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/search');
+    } finally {
+      await context.close();
+    }
+  });
+
   const focusedTestId = () => app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
   // Put away from inside the panel: the entry that held the focus leaves the page's order.
