@@ -172,8 +172,10 @@ function startDemoServer(options = {}) {
   // A creative of a test's own in place of every ad document (afr.php), or null.
   /** @type {string | null} */
   let adDocument = null;
-  // The demo builds address the ad server as localhost (demo/settings.js).
-  const adServerOrigin = () => `http://localhost:${boundPort}`;
+  // The demo builds address the ad server as localhost, at the port they reach the demo on
+  // (demo/settings.js): its own, or the public origin's when something stands in front of it (the
+  // bench's delay proxy). The policy names that one origin, never one taken from a request.
+  const adServerOrigin = () => `http://localhost:${publicOrigin ? new URL(baseUrl).port || boundPort : boundPort}`;
 
   const wait = (ms) =>
     ms > 0

@@ -466,6 +466,19 @@ describe('serving like a real origin', () => {
     expect(policy['frame-src']).toEqual(["'self'", 'https:', `http://localhost:${site.port}`]);
   });
 
+  it("names the ad server at the public origin's port when a proxy stands in front of the demo", async () => {
+    const proxied = await startDemoServer({ port: 0, host: '127.0.0.1', publicOrigin: 'http://127.0.0.1:8999' });
+    try {
+      // Asked directly: the proxy is not there, and the policy names it all the same.
+      const response = await fetch(`http://127.0.0.1:${proxied.port}/`);
+      const policy = directives(response.headers.get('content-security-policy') ?? '');
+      expect(policy['frame-src']).toEqual(["'self'", 'https:', 'http://localhost:8999']);
+      expect(policy['connect-src']).toEqual(["'self'", 'http://localhost:8999']);
+    } finally {
+      await proxied.close();
+    }
+  });
+
   it.each([
     ['an ad', '/ads/www/delivery/afr.php?zoneid=1&cb=2'],
     ['an embedded video', '/embed/video?id=3'],
