@@ -110,7 +110,9 @@ describe('ad boxes in the browser', () => {
       return { ...placed, documentWidth: await wrapper.evaluate(() => window.innerWidth) };
     };
 
-    it.each([
+    // Each slot's frame: the creative and the wrapper document's margins around it.
+    /** @type {[string, string, number, { width: number, height: number }][]} */
+    const SLOTS = [
       ['the showbiz slot (468 x 60) on a category page', '/category/showbiz', 225, { width: 484, height: 76 }],
       [
         'the story slot (320 x 100) under a story',
@@ -118,7 +120,9 @@ describe('ad boxes in the browser', () => {
         222,
         { width: 336, height: 116 },
       ],
-    ])(
+    ];
+
+    it.each(SLOTS)(
       'shows %s whole, scaled down to a phone box 390 wide and at its own size on a wide window',
       async (_name, path, zone, frameSize) => {
         const phone = await shownAd(app.page, path, zone);
@@ -137,6 +141,52 @@ describe('ad boxes in the browser', () => {
           expect(wide.drawn.right - wide.drawn.left).toBeCloseTo(frameSize.width, 0);
         } finally {
           await context.close();
+        }
+      },
+      TEST_TIMEOUT_MS,
+    );
+
+    // The phones' web view is given the same document at the frame's size. Unlike a frame in a
+    // page, it lays the document out at the document's own viewport, as a phone's browser does.
+    it.each(SLOTS)(
+      "lays %s out whole at the creative's own size in a phone's web view of the frame's size",
+      async (_name, path, zone, frameSize) => {
+        await app.open(path);
+        const frame = app.page.locator(`iframe[title="Advertisement"][srcdoc*="zoneid=${zone}&"]`);
+        await frame.waitFor({ state: 'attached' });
+        const wrapper = await frame.getAttribute('srcdoc');
+        const phone = await app.page.context().browser().newContext({
+          viewport: frameSize,
+          isMobile: true,
+          hasTouch: true,
+          deviceScaleFactor: 3,
+        });
+        try {
+          const view = await phone.newPage();
+          await view.setContent(wrapper ?? '');
+          // In the view's own units: the page's pixels times its zoom.
+          const drawn = await view.evaluate(() => {
+            const { scale, offsetLeft, offsetTop } = /** @type {VisualViewport} */ (window.visualViewport);
+            const creative = /** @type {HTMLIFrameElement} */ (
+              document.querySelector('iframe')
+            ).getBoundingClientRect();
+            return {
+              scale,
+              left: (creative.left - offsetLeft) * scale,
+              top: (creative.top - offsetTop) * scale,
+              width: creative.width * scale,
+              height: creative.height * scale,
+            };
+          });
+          expect(drawn).toEqual({
+            scale: 1,
+            left: 8,
+            top: 8,
+            width: frameSize.width - 16,
+            height: frameSize.height - 16,
+          });
+        } finally {
+          await phone.close();
         }
       },
       TEST_TIMEOUT_MS,

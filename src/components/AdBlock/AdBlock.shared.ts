@@ -81,7 +81,12 @@ export function placeAdFrame(frame: AdSize | undefined, room: AdSize | undefined
   };
 }
 
-/** The minimal document the ad tag is shown in. */
+/**
+ * The minimal document the ad tag is shown in. A phone's web view lays it out at its viewport:
+ * the view's own width at a zoom of one, so that the frame sized for the creative holds it whole
+ * at its size. A fixed 300-wide viewport at a zoom of at most 0.9 drew every creative at 90% in
+ * the top left corner of its frame, on top of the frame's own scaling to its box.
+ */
 export const adDocument = (iframeCode: string): string =>
-  '<html><head><meta name="viewport" content="width=300, height=250, initial-scale=1, ' +
-  `maximum-scale=0.9, user-scalable=no"></head><body>${iframeCode}</body></html>`;
+  '<html><head><meta name="viewport" content="width=device-width, initial-scale=1, ' +
+  `maximum-scale=1, user-scalable=no"></head><body>${iframeCode}</body></html>`;
