@@ -19,8 +19,8 @@ export const onlyHost = (type: string): TestInstance => {
 const boxStyle = () => StyleSheet.flatten(onlyHost('View').props.style);
 
 export const WRAPPED_HOME =
-  '<html><head><meta name="viewport" content="width=300, height=250, initial-scale=1, ' +
-  `maximum-scale=0.9, user-scalable=no"></head><body>${ALL_ADS.home.ads}</body></html>`;
+  '<html><head><meta name="viewport" content="width=device-width, initial-scale=1, ' +
+  `maximum-scale=1, user-scalable=no"></head><body>${ALL_ADS.home.ads}</body></html>`;
 
 export function describeAdBox(AdBlock: ComponentType<AdBlockProps>, frameHost: string) {
   describe('AdBlock box', () => {
