@@ -91,28 +91,43 @@ describe('article screen in the browser', () => {
   }
 
   it(
-    'fetches the body faces once, while idle after the first paint, so that opening a story asks for nothing',
+    "reads the body faces from the page's own face files at idle after the first paint, so that opening a story asks for nothing",
     async () => {
-      const FACE = /\/(dmSansRegular|objectSansBold)-[0-9a-f]+\.js$/;
       const fontRequests = [];
-      const faceRequestTimes = [];
       const onRequest = (request) => {
         const url = request.url();
-        if (FACE.test(url)) faceRequestTimes.push(Date.now());
-        if (FACE.test(url) || /\.(ttf|woff2?)(\?|$)/.test(url)) fontRequests.push(url.replace(/^.*\//, ''));
+        if (/\.(ttf|woff2?)(\?|$)/.test(url)) fontRequests.push(url.replace(/^.*\//, ''));
       };
+      const faceEntries = () =>
+        page.evaluate(() =>
+          /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
+            .filter((entry) =>
+              /\/(DMSans-Regular|ObjectSans-Bold)\.[0-9a-f]+\.woff2$/.test(new URL(entry.name).pathname),
+            )
+            .map((entry) => ({
+              path: new URL(entry.name).pathname,
+              startTime: entry.startTime,
+              byScript: entry.initiatorType === 'fetch',
+            })),
+        );
       page.on('request', onRequest);
       try {
         await app.open('/');
         await page.getByTestId('home-feed').waitFor();
-        const faces = () => fontRequests.filter((name) => FACE.test(`/${name}`));
-        await eventually(async () => faces().length === 2, 'both body faces to be fetched');
-        // Fetched after the first paint, not as part of the start (both clocks are this machine's).
-        const paintedAt = await page.evaluate(
-          () => performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN),
+        await eventually(
+          async () => (await faceEntries()).filter((entry) => entry.byScript).length === 2,
+          'both body faces to be read',
         );
-        expect(faceRequestTimes).toHaveLength(2);
-        for (const at of faceRequestTimes) expect(at).toBeGreaterThan(paintedAt);
+        const entries = await faceEntries();
+        const paintedAt = await page.evaluate(
+          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        );
+        const reads = entries.filter((entry) => entry.byScript);
+        const pageFaces = entries.filter((entry) => !entry.byScript).map((entry) => entry.path);
+        // The very files the page's own faces came from, which a browser keeps for good (this
+        // suite's routing turns the browser's cache off, so it cannot show the cache itself).
+        expect(reads.map((read) => read.path).sort()).toEqual([...new Set(pageFaces)].sort());
+        for (const read of reads) expect(read.startTime).toBeGreaterThan(paintedAt);
 
         const before = [...fontRequests];
         await page.getByRole('link', { name: LONG.title }).first().click();

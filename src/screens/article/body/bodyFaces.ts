@@ -5,10 +5,9 @@ import { loadFaces } from './faces/loadFaces';
 /*
  * The two faces the body document draws its text in, DMSans-Regular and ObjectSans-Bold: the
  * faces the app registers under the same names, so the body matches the header. They go into
- * the document itself as data: URLs (faces/loadFaces*.ts: the web fetches WOFF2 copies written
- * by scripts/body-faces.js, phones read the TTF assets they ship with), so no build depends on
- * file access or an asset's resource name, and the web's opaque-origin frame needs no request
- * of its own.
+ * the document itself as data: URLs (faces/loadFaces*.ts: the web reads the page's own WOFF2
+ * files again, from its cache; phones read the TTF assets they ship with), so the web's
+ * opaque-origin frame and the phones' web views need no request or file access of their own.
  */
 
 let loading: Promise<ArticleFontSources> | undefined;
