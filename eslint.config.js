@@ -53,7 +53,7 @@ module.exports = defineConfig([
   },
   {
     // The web's faces are WOFF2 files, an asset kind metro.config.js adds.
-    files: ['src/app/fontFaces.web.ts'],
+    files: ['src/app/fontFaces.web.ts', 'src/screens/article/body/faces/loadFaces.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
