@@ -98,8 +98,8 @@ describe('article screen in the browser', () => {
         const url = request.url();
         if (/\.(ttf|woff2?)(\?|$)/.test(url)) fontRequests.push(url.replace(/^.*\//, ''));
       };
-      const faceEntries = () =>
-        page.evaluate(() =>
+      const faceEntries = (on = page) =>
+        on.evaluate(() =>
           /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
             .filter((entry) =>
               /\/(DMSans-Regular|ObjectSans-Bold)\.[0-9a-f]+\.woff2$/.test(new URL(entry.name).pathname),
@@ -107,27 +107,38 @@ describe('article screen in the browser', () => {
             .map((entry) => ({
               path: new URL(entry.name).pathname,
               startTime: entry.startTime,
+              transferSize: entry.transferSize,
               byScript: entry.initiatorType === 'fetch',
             })),
         );
+      const bothRead = async (on) =>
+        eventually(async () => {
+          const entries = await faceEntries(on);
+          return entries.filter((entry) => entry.byScript).length === 2 && entries;
+        }, 'both body faces to be read');
       page.on('request', onRequest);
       try {
         await app.open('/');
         await page.getByTestId('home-feed').waitFor();
-        await eventually(
-          async () => (await faceEntries()).filter((entry) => entry.byScript).length === 2,
-          'both body faces to be read',
-        );
-        const entries = await faceEntries();
+        const entries = await bothRead(page);
         const paintedAt = await page.evaluate(
           () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
         );
         const reads = entries.filter((entry) => entry.byScript);
         const pageFaces = entries.filter((entry) => !entry.byScript).map((entry) => entry.path);
-        // The very files the page's own faces came from, which a browser keeps for good (this
-        // suite's routing turns the browser's cache off, so it cannot show the cache itself).
+        // The very files the page's own faces came from.
         expect(reads.map((read) => read.path).sort()).toEqual([...new Set(pageFaces)].sort());
         for (const read of reads) expect(read.startTime).toBeGreaterThan(paintedAt);
+        // This suite's routing turns the browser's cache off; a page of its own shows the reads
+        // taken from the cache, each file crossing the network once.
+        const fresh = await app.freshPage();
+        try {
+          await fresh.page.goto(app.url('/'));
+          const freshEntries = await bothRead(fresh.page);
+          for (const entry of freshEntries) expect(entry.transferSize > 0).toBe(!entry.byScript);
+        } finally {
+          await fresh.context.close();
+        }
 
         const before = [...fontRequests];
         await page.getByRole('link', { name: LONG.title }).first().click();
