@@ -26,7 +26,12 @@ describe('a cold start in the browser', () => {
     context = await app.browser.newContext({ viewport: PHONE });
     page = await context.newPage();
     requests = [];
-    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    // The story body reads two of the page's face files again, from the browser's cache: those
+    // reads are not downloads.
+    page.on(
+      'request',
+      (request) => request.resourceType() !== 'fetch' && requests.push(new URL(request.url()).pathname),
+    );
     await page.goto(app.url(path));
   };
 
