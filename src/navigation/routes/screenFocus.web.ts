@@ -4,15 +4,34 @@
 import { navigationRef } from '@/app/navigationRef';
 
 const screens = new Map<string, HTMLElement>();
-const lastFocused = new Map<string, HTMLElement>();
+
+/**
+ * The control that had the focus on a screen, held weakly: a story buried deep in its stack lets
+ * its page go, and a strong hold here kept every such page's last card alive (about a hundred
+ * nodes a story). The twin finds the same control in the page built again.
+ */
+type LastFocused = { element: WeakRef<HTMLElement>; twin: string | undefined };
+const lastFocused = new Map<string, LastFocused>();
 
 // Long enough for a screen whose code is fetched on first use on a slow connection.
 const WAIT_MS = 20_000;
+// A page built again draws what follows the story's body last; past this the main region will do.
+const TWIN_WAIT_MS = 6_000;
+
+/** A selector for the same control in a page built again: a link by its address, else by its name. */
+function twinOf(element: HTMLElement): string | undefined {
+  const href = element.getAttribute('href');
+  if (href !== null) return `a[href="${CSS.escape(href)}"]`;
+  const label = element.getAttribute('aria-label');
+  return label === null ? undefined : `[aria-label="${CSS.escape(label)}"]`;
+}
 
 const onFocusIn = (event: FocusEvent) => {
   const target = event.target;
   if (!(target instanceof HTMLElement)) return;
-  for (const [key, element] of screens) if (element.contains(target)) lastFocused.set(key, target);
+  for (const [key, element] of screens) {
+    if (element.contains(target)) lastFocused.set(key, { element: new WeakRef(target), twin: twinOf(target) });
+  }
 };
 
 /** A screen's own element, under its route's key; returns its unregistration. */
@@ -42,6 +61,7 @@ let cancelPending: (() => void) | undefined;
 /**
  * Gives the focus to the screen of a route once it is drawn: to what had it there before when
  * `restore` is set and that is still in the page, else to its main region or its Back control.
+ * A page built again gets the main region at once and the control's twin once that is drawn.
  * The route is read again at every try when it is given as a function. The reader pressing a key
  * or pointing meanwhile keeps the focus where they put it; a later request takes the place of
  * this one.
@@ -57,19 +77,44 @@ export function focusScreen(route: string | (() => string | undefined), { restor
     if (cancelPending === stop) cancelPending = undefined;
   };
   cancelPending = stop;
+  // Read once: the landing's own focus would take its place.
+  let remembered: LastFocused | undefined;
+  let landed: number | undefined;
+  // The page's own place is the screen's to put back; a twin in a page built again is brought
+  // into view, as the reader left it there, should that place not come back.
+  const focusOn = (target: HTMLElement, { inView = false } = {}) => {
+    if (target.matches('main, [role="main"]') && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: !inView });
+  };
   const step = () => {
     frame = undefined;
     const routeKey = typeof route === 'string' ? route : route();
     const screen = routeKey === undefined ? undefined : screens.get(routeKey);
-    const before = restore && routeKey !== undefined ? lastFocused.get(routeKey) : undefined;
-    const target = before !== undefined && shown(before) ? before : screen && landingOf(screen);
-    if (target !== undefined) {
-      if (target.matches('main, [role="main"]') && !target.hasAttribute('tabindex')) target.tabIndex = -1;
-      target.focus({ preventScroll: true });
+    if (restore && routeKey !== undefined && remembered === undefined) remembered = lastFocused.get(routeKey);
+    const before = remembered?.element.deref();
+    const twin = remembered?.twin;
+    const again =
+      before !== undefined && shown(before)
+        ? before
+        : twin !== undefined && screen !== undefined
+          ? [...screen.querySelectorAll<HTMLElement>(twin)].find(shown)
+          : undefined;
+    if (again !== undefined) {
+      focusOn(again, { inView: again !== before });
       stop();
       return;
     }
-    if (Date.now() - started > WAIT_MS) stop();
+    const landing = landed === undefined ? screen && landingOf(screen) : undefined;
+    if (landing !== undefined) {
+      focusOn(landing);
+      landed = Date.now();
+      if (twin === undefined) {
+        stop();
+        return;
+      }
+    }
+    const now = Date.now();
+    if (now - started > WAIT_MS || (landed !== undefined && now - landed > TWIN_WAIT_MS)) stop();
     else frame = requestAnimationFrame(step);
   };
   // Listened for from the next frame: the press that changed the screen is not the reader moving on.
