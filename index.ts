@@ -1,6 +1,3 @@
-import '@/app/startEarly';
-import { registerRootComponent } from 'expo';
+import { start } from '@/app/start';
 
-import App from '@/app/App';
-
-registerRootComponent(App);
+start();
