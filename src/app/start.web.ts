@@ -1,14 +1,17 @@
 // The web evaluates its start bundle in steps, one task each, instead of in one long task: on a
 // slow phone that evaluation took about 170 ms, during which the page could answer nothing (a tap,
-// the page's own early requests), and Lighthouse counts all of it beyond 50 ms as blocking. The
-// first screen's requests still leave first; each step takes the libraries the next one uses.
+// the page's own early requests), and Lighthouse counts all of it beyond 50 ms as blocking. Expo
+// comes early: it installs the loader of the files split off the bundle, which any import() needs.
+// The first screen's requests leave next; each step takes the libraries the later ones use.
 /* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates its modules when it runs */
 
 const STEPS: (() => void)[] = [
-  () => require('@/api/queryClient'),
-  () => require('@react-navigation/native'),
-  () => require('./startEarly'),
   () => require('react-dom/client'),
+  () => require('expo'),
+  () => require('@/api/queryClient'),
+  () => require('./startEarly'),
+  () => require('@react-navigation/native'),
+  () => require('@/navigation/AppStack'),
   () => require('./App'),
   () => {
     const { registerRootComponent } = require('expo') as typeof import('expo');
