@@ -7,13 +7,10 @@ export type CategoryCardProps = { item: CategoryListItem; onOpen: (slug: string)
 const sameArticle = (a: CardArticle, b: CardArticle) =>
   a.title === b.title && a.date === b.date && a.duration === b.duration && a.imgSrc === b.imgSrc;
 
-/**
- * Every new page builds the list's records afresh; a card whose story reads the same is not
- * drawn again.
- */
+/** The same row, drawn the same: every new page builds the list's records afresh. */
+export const sameItem = (a: CategoryListItem, b: CategoryListItem): boolean =>
+  a.key === b.key && a.slug === b.slug && a.type === b.type && sameArticle(a.article, b.article);
+
+/** A card whose story reads the same is not drawn again. */
 export const sameCard = (previous: CategoryCardProps, next: CategoryCardProps): boolean =>
-  previous.onOpen === next.onOpen &&
-  previous.item.key === next.item.key &&
-  previous.item.slug === next.item.slug &&
-  previous.item.type === next.item.type &&
-  sameArticle(previous.item.article, next.item.article);
+  previous.onOpen === next.onOpen && sameItem(previous.item, next.item);

@@ -20,18 +20,16 @@ import {
   type CSSProperties,
 } from 'react';
 
-import { GUTTER } from '@/constants/layout';
 import { Palette } from '@/constants/Palette';
 
 import { CategoryCard } from './CategoryCard';
+import { sameItem } from './CategoryCard.shared';
 import type { CategoryListItem } from './categoryList';
 import type { CategoryListProps } from './CategoryList.shared';
+import { BLOCK_CLASS, CARD_HEIGHT_GUESS, CARD_MARGIN, useCategoryListStyle } from './categoryListStyle.web';
 
 export type { CategoryListHandle, CategoryListProps } from './CategoryList.shared';
 
-// The usual height of each kind of card, for rows not drawn yet.
-const CARD_HEIGHT_GUESS = { headline: 352, default: 128 } as const;
-const ROW_PADDING = 8;
 const BLOCK_SIZE = 5;
 // Drawn at first: enough for the first screen under the hero and the ad box.
 const FIRST_BLOCKS = [0, 1];
@@ -52,23 +50,6 @@ const SCROLLER: CSSProperties = {
 // Lets the stand-in for an empty list grow into the space the header and footer leave.
 const FILLED: CSSProperties = { display: 'flex', flexDirection: 'column', minHeight: '100%' };
 
-const rowStyle = (height: number): CSSProperties => ({
-  padding: `${ROW_PADDING}px ${GUTTER}px`,
-  contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${height}px`,
-});
-const ROW_STYLE = { headline: rowStyle(CARD_HEIGHT_GUESS.headline), default: rowStyle(CARD_HEIGHT_GUESS.default) };
-
-type RowProps = { item: CategoryListItem; onOpen: (slug: string) => void };
-
-const Row = memo(function Row({ item, onOpen }: RowProps) {
-  return (
-    <div style={ROW_STYLE[item.type]}>
-      <CategoryCard item={item} onOpen={onOpen} />
-    </div>
-  );
-});
-
 type BlockProps = {
   index: number;
   items: readonly CategoryListItem[];
@@ -78,13 +59,31 @@ type BlockProps = {
   blockRef: (element: HTMLDivElement | null) => void;
 };
 
-const Block = memo(function Block({ index, items, farHeight, onOpen, blockRef }: BlockProps) {
+function BlockView({ index, items, farHeight, onOpen, blockRef }: BlockProps) {
   return (
-    <div ref={blockRef} data-block={index} style={farHeight === undefined ? undefined : { height: farHeight }}>
-      {farHeight === undefined ? items.map((item) => <Row key={item.key} item={item} onOpen={onOpen} />) : null}
+    <div
+      ref={blockRef}
+      data-block={index}
+      className={BLOCK_CLASS}
+      style={farHeight === undefined ? undefined : { height: farHeight }}
+    >
+      {farHeight === undefined
+        ? items.map((item) => <CategoryCard key={item.key} item={item} onOpen={onOpen} />)
+        : null}
     </div>
   );
-});
+}
+
+// A page that arrives slices every block anew: a block whose rows read the same is left as drawn.
+const sameBlock = (previous: BlockProps, next: BlockProps): boolean =>
+  previous.index === next.index &&
+  previous.farHeight === next.farHeight &&
+  previous.onOpen === next.onOpen &&
+  previous.blockRef === next.blockRef &&
+  previous.items.length === next.items.length &&
+  previous.items.every((item, position) => sameItem(item, next.items[position]));
+
+const Block = memo(BlockView, sameBlock);
 
 const blocksOf = (items: readonly CategoryListItem[]) =>
   Array.from({ length: Math.ceil(items.length / BLOCK_SIZE) }, (_, index) =>
@@ -92,7 +91,7 @@ const blocksOf = (items: readonly CategoryListItem[]) =>
   );
 
 const guessedHeight = (items: readonly CategoryListItem[]) =>
-  items.reduce((height, item) => height + CARD_HEIGHT_GUESS[item.type] + 2 * ROW_PADDING, 0);
+  items.reduce((height, item) => height + CARD_HEIGHT_GUESS[item.type] + 2 * CARD_MARGIN, 0);
 
 const canObserve = () => typeof IntersectionObserver !== 'undefined';
 
@@ -163,6 +162,7 @@ function useDrawnBlocks(scrollerRef: { current: HTMLDivElement | null }) {
 
 /** The web: the loaded stories as plain rows in one scrolling box. */
 export function CategoryList({ items, header, footer, empty, onOpen, onEndReached, ref }: CategoryListProps) {
+  useCategoryListStyle();
   const scrollerRef = useRef<HTMLDivElement>(null);
   const endRef = useRef<HTMLDivElement>(null);
   useImperativeHandle(ref, () => ({ scrollToTop: () => scrollerRef.current?.scrollTo({ top: 0 }) }), []);
