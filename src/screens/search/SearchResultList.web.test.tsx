@@ -28,7 +28,7 @@ async function searchFor(term: string) {
 }
 
 describe('the web search results', () => {
-  it('draws every result at once, in the service order, between the heading and the ad', async () => {
+  it('draws every result, in the service order, between the heading and the ad', async () => {
     const response = await fetch(`${demo().url}/wp-json/app/v1/search?query=${COMMON_TERM}`, {
       headers: { 'x-mobile-app': 'demotoken123' },
     });
@@ -38,6 +38,9 @@ describe('the web search results', () => {
 
     await searchFor(COMMON_TERM);
     await screen.findByText('rezultatet');
+    // The rows past the first screen come after it.
+    const last = articles[articles.length - 1];
+    await screen.findByRole('button', { name: decode(last.title) });
     const [scroller] = screen.container.queryAll((node) => node.type === 'div' && node.props.tabIndex === 0);
     const order = scroller.queryAll(
       (node) =>
@@ -50,7 +53,6 @@ describe('the web search results', () => {
     );
     expect(names).toEqual(['heading', ...articles.map((story) => decode(story.title)), 'ad']);
 
-    const last = articles[articles.length - 1];
     await fireEvent.press(screen.getByRole('button', { name: decode(last.title) }));
     expect(await screen.findByText(`root stack article ${last.slug}`)).toBeOnTheScreen();
     expect(contentRequests(demo(), 'search')).toHaveLength(1);
