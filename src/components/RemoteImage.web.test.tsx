@@ -11,10 +11,17 @@ const image = () => screen.getByTestId('picture', { includeHiddenElements: true 
 // The picture's observers: the test says when the box comes near.
 const observers = withFakeIntersectionObservers();
 
-const comeNear = (isIntersecting: boolean) =>
+// The browser's report on the watched boxes, in the order they were first watched.
+const comeNear = (...near: boolean[]) =>
   act(async () => {
     const [observer] = observers;
-    observer.callback([{ isIntersecting } as IntersectionObserverEntry], observer as unknown as IntersectionObserver);
+    observer.callback(
+      near.map((isIntersecting, index) => ({
+        isIntersecting,
+        target: observer.targets[index],
+      })) as IntersectionObserverEntry[],
+      observer as unknown as IntersectionObserver,
+    );
   });
 
 describe('RemoteImage in the browser', () => {
@@ -37,6 +44,29 @@ describe('RemoteImage in the browser', () => {
     await fireEvent(image(), 'load', {});
     expect(image()).not.toHaveStyle({ backgroundColor: '#EEEEEE' });
     expect(image()).toHaveStyle(BOX);
+  });
+
+  it('watches every waiting picture with one observer, and loads only those that came near', async () => {
+    const OTHER = 'https://cdn.example.test/b.jpg';
+    const { unmount } = await render(
+      <>
+        <RemoteImage testID="first" uri={URI} style={BOX} />
+        <RemoteImage testID="second" uri={OTHER} style={BOX} />
+      </>,
+    );
+    const picture = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+    expect(observers).toHaveLength(1);
+    expect(observers[0].targets).toHaveLength(2);
+
+    await comeNear(false, true);
+    expect(picture('first').props.source).toBeUndefined();
+    expect(picture('second').props.source).toEqual({ uri: OTHER });
+    expect(observers[0].targets).toHaveLength(1);
+    expect(observers[0].disconnected).toBe(false);
+
+    // The last waiting picture goes: nothing is watched any more.
+    await unmount();
+    expect(observers[0].disconnected).toBe(true);
   });
 
   it('stops watching a box that goes away before it comes near', async () => {
