@@ -3,11 +3,13 @@
 // shown or at idle after the first screen. A story or category opened by its address does not
 // build the home feed under it until Home is shown, or the page is idle after the first screen.
 import { useIsFocused } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { useDrawerStatus } from '@/navigation/routes/useDrawerStatus';
+import { CustomDrawerContent } from '@/screens/drawer/CustomDrawerContent';
 import { Home as HomeFeedScreen } from '@/screens/home/Home';
-import { afterFirstScreen } from '@/utils/afterFirstScreen';
+import { afterFirstScreen, useAfterFirstScreen } from '@/utils/afterFirstScreen';
 
 import { startsAtHome } from './startsAtHome';
 
@@ -57,11 +59,17 @@ const openedAtHome = startsAtHome();
 
 export function Home() {
   const focused = useIsFocused();
-  const [wanted, setWanted] = useState(openedAtHome || focused);
   // Once shown, the feed stays built under the screens opened over it.
-  if (focused && !wanted) setWanted(true);
-  useEffect(() => {
-    if (!wanted) afterFirstScreen(() => setWanted(true));
-  }, [wanted]);
+  const wanted = useAfterFirstScreen(openedAtHome || focused);
   return wanted ? <HomeFeedScreen /> : null;
+}
+
+/**
+ * The drawer's panel, built once the first screen is up, or when the drawer opens if that comes
+ * first: built with the first screen it made that screen's first draw longer, and it drew itself
+ * again when its menu came in, just after the hero.
+ */
+export function DrawerContent() {
+  const wanted = useAfterFirstScreen(useDrawerStatus() === 'open');
+  return wanted ? <CustomDrawerContent /> : null;
 }

@@ -1,5 +1,5 @@
+import { DrawerContent } from '@/app/screens';
 import { useReadingColumn } from '@/components/readingColumn';
-import { CustomDrawerContent } from '@/screens/drawer/CustomDrawerContent';
 
 import { AppTabs } from './AppTabs';
 import type { DrawerParamList } from './routes/types';
@@ -8,7 +8,7 @@ import { createWebDrawerNavigator } from './webDrawer';
 const Drawer = createWebDrawerNavigator<DrawerParamList>();
 
 const OVERLAY_COLOUR = 'rgba(0, 0, 0, 0.5)';
-const renderDrawerContent = () => <CustomDrawerContent />;
+const renderDrawerContent = () => <DrawerContent />;
 
 export function DrawerNavigator() {
   // As on phones: the width taken at start; a change of window class measures it again.

@@ -2,6 +2,8 @@
 // code, a feed under a deep link): once the first screen's picture has painted and the page is
 // then idle, so that none of it competes with the hero. Phones do not use it.
 
+import { useEffect, useState } from 'react';
+
 type Task = () => void;
 
 // A screen without a picture (search) or a browser without paint entries still gets there.
@@ -47,4 +49,22 @@ watchFirstPicture();
 export function afterFirstScreen(task: Task): void {
   if (shown) whenIdle(task);
   else waiting.push(task);
+}
+
+/**
+ * Whether a part the first screen does not show may be built: once it is shown (`shownNow`), or
+ * once the first screen is up and the page idle, whichever comes first; then for good.
+ */
+export function useAfterFirstScreen(shownNow: boolean): boolean {
+  const [wanted, setWanted] = useState(shownNow);
+  if (shownNow && !wanted) setWanted(true);
+  useEffect(() => {
+    if (wanted) return undefined;
+    let current = true;
+    afterFirstScreen(() => current && setWanted(true));
+    return () => {
+      current = false;
+    };
+  }, [wanted]);
+  return wanted;
 }
