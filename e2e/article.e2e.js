@@ -155,6 +155,28 @@ describe('article screen in the browser', () => {
   );
 
   it(
+    'opened by its address, a story asks for itself once, before its screen code has come',
+    async () => {
+      await app.open(`/article/${STANDARD.slug}`);
+      await article().getByText(STANDARD.title, { exact: true }).waitFor();
+      await bodyFrame();
+      const entries = await page.evaluate(() =>
+        /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).map((entry) => ({
+          path: new URL(entry.name).pathname,
+          startTime: entry.startTime,
+          responseEnd: entry.responseEnd,
+        })),
+      );
+      const screenCode = entries.filter((entry) => /\/ArticleScreen-[0-9a-f]+\.js$/.test(entry.path));
+      const storyRequests = entries.filter((entry) => entry.path === `/wp-json/app/v1/article/${STANDARD.slug}`);
+      expect(screenCode).toHaveLength(1);
+      expect(storyRequests).toHaveLength(1);
+      expect(storyRequests[0].startTime).toBeLessThan(screenCode[0].responseEnd);
+    },
+    TEST_TIMEOUT_MS,
+  );
+
+  it(
     'opens a story from the home feed with its title, date, body in the body font, related stories and footer',
     async () => {
       const story = await storyFromService(LONG.slug);

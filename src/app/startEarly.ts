@@ -2,6 +2,7 @@
 // first screen's requests go out while the app's code is still being evaluated and the faces
 // load, rather than once App has been reached.
 import { queryClient } from '@/api/queryClient';
+import { startStoryFromAddress } from '@/screens/article/storyFromAddress';
 import { startHomeQueries } from '@/screens/home/homeStartQueries';
 
 import { fetchHeroPictureEarly } from './heroPicture';
@@ -9,3 +10,4 @@ import { startsAtHome } from './startsAtHome';
 
 if (startsAtHome()) fetchHeroPictureEarly(queryClient);
 startHomeQueries(queryClient, startsAtHome());
+startStoryFromAddress(queryClient);
