@@ -2,7 +2,9 @@
 // Builds the static web app. The cache is always cleared: Metro caches modules with the
 // EXPO_PUBLIC_* values inlined, and a stale cache would ship the previous build's settings.
 const { spawnSync } = require('node:child_process');
+const crypto = require('node:crypto');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -148,6 +150,19 @@ function runModulesInOwnTask(outputDir, entries) {
 }
 
 /**
+ * Metro keeps its cache under the temporary folder. Two builds at once (the browser suite's and a
+ * demo's, say) each clear it while the other writes, and one can ship the other's settings: each
+ * output folder gets a cache of its own.
+ * @param {string} outputDir
+ */
+function metroTmpFor(outputDir) {
+  const id = crypto.createHash('sha1').update(path.resolve(ROOT, outputDir)).digest('hex').slice(0, 12);
+  const dir = path.join(os.tmpdir(), `korvonet-build-${id}`);
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/**
  * Builds the web app into `outputDir` with the extra build settings `env`.
  * @param {{ outputDir?: string, env?: Record<string, string> }} [options]
  */
@@ -160,7 +175,7 @@ function buildWeb({ outputDir = 'dist', env = {} } = {}) {
   const result = spawnSync('npx', args, {
     stdio: 'inherit',
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: metroTmpFor(outputDir), ...env },
   });
   if (result.status !== 0) {
     throw new Error(`web build failed (exit ${result.status})`);
