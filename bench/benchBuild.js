@@ -10,7 +10,6 @@ const path = require('node:path');
 const { demoBuildEnv } = require('../demo/settings');
 
 const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT || path.join(__dirname, '..'));
-// Named by checkout: two worktrees benchmarking at once must not share a build.
 const APP_LABEL = path.basename(APP_ROOT);
 
 /**
@@ -32,7 +31,9 @@ function portIsFree(port) {
  * @returns {Promise<{ port: number, outputDir: string }>}
  */
 async function prepareBuild(name, port) {
-  const workDir = path.join(os.tmpdir(), `korvonet-bench-${name}-${APP_LABEL}`);
+  // Named by checkout and port: two runs at once (of two worktrees, or of one on two ports) must
+  // not share a build.
+  const workDir = path.join(os.tmpdir(), `korvonet-bench-${name}-${APP_LABEL}-${port}`);
   const outputDir = path.join(workDir, 'web');
   const portFile = path.join(outputDir, '.bench-port');
   if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(portFile)) {
