@@ -40,13 +40,18 @@ describe("a reader's session in the browser", () => {
       const active = document.activeElement;
       return active instanceof HTMLElement && active.checkVisibility() ? active.getAttribute('href') : null;
     });
+  const inView = (locator) =>
+    locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+    });
   async function nodesHeld(cdp) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((metric) => metric.name === 'Nodes').value;
   }
 
-  it(`goes through ${STORIES_IN_A_ROW} related stories by keyboard, and each Back gives the focus to the card taken, holding no page let go`, async () => {
+  it(`goes through ${STORIES_IN_A_ROW} related stories by keyboard, and each Back gives the focus to the card taken, in view, holding no page let go`, async () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await app.open('/');
@@ -81,6 +86,8 @@ describe("a reader's session in the browser", () => {
       await storyShown(path[at].title);
       const card = cards[at + 1];
       await eventually(async () => (await focusedLink()) === card, `the focus back on ${card}`);
+      // And in view, where the reader left it.
+      await eventually(() => inView(topStory().locator(`a[href="${card}"]`).first()), `${card} in view`);
     }
     await page.goBack();
     await feedShown();

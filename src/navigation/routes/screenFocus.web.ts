@@ -56,6 +56,32 @@ function landingOf(screen: HTMLElement): HTMLElement | undefined {
   return [...screen.querySelectorAll<HTMLElement>('[role="button"][aria-label="Back"]')].find(shown);
 }
 
+// A screen shown again puts its own place back a moment later, and a place it read before the
+// reader's last scroll came in leaves the control they left from out of sight. For a short while
+// that control is brought back into view, until the reader scrolls, points or presses a key.
+const KEEP_IN_VIEW_MS = 6_000;
+const READER_MOVES = ['keydown', 'pointerdown', 'wheel', 'touchstart'] as const;
+
+function keepInView(target: HTMLElement): void {
+  const until = Date.now() + KEEP_IN_VIEW_MS;
+  let frame = 0;
+  const end = () => {
+    cancelAnimationFrame(frame);
+    for (const type of READER_MOVES) document.removeEventListener(type, end, true);
+  };
+  const check = () => {
+    if (document.activeElement !== target || Date.now() > until) {
+      end();
+      return;
+    }
+    const box = target.getBoundingClientRect();
+    if (box.top < 0 || box.bottom > window.innerHeight) target.scrollIntoView({ block: 'center' });
+    frame = requestAnimationFrame(check);
+  };
+  for (const type of READER_MOVES) document.addEventListener(type, end, true);
+  frame = requestAnimationFrame(check);
+}
+
 let cancelPending: (() => void) | undefined;
 
 /**
@@ -102,6 +128,7 @@ export function focusScreen(route: string | (() => string | undefined), { restor
     if (again !== undefined) {
       focusOn(again, { inView: again !== before });
       stop();
+      keepInView(again);
       return;
     }
     const landing = landed === undefined ? screen && landingOf(screen) : undefined;
