@@ -52,4 +52,34 @@ function createCleanup(ms) {
   };
 }
 
-module.exports = { withinTime, closeWithin, createCleanup };
+/**
+ * Runs a benchmark's `main` to its end, whatever happens: on its end, its failure, a signal or
+ * `limitMs`, the run's servers and browsers are closed (each within its limit), then the process,
+ * so that nothing a library left open (a Lighthouse connection) keeps it waiting.
+ * @param {() => Promise<void>} main
+ * @param {{ closeAll(): Promise<void> }} cleanup
+ * @param {number} limitMs
+ */
+function runBounded(main, cleanup, limitMs) {
+  /** @param {number} code */
+  const finish = async (code) => {
+    await cleanup.closeAll();
+    process.exit(code);
+  };
+  setTimeout(() => {
+    console.error(`the benchmark did not finish within ${limitMs / 60_000} minutes`);
+    void finish(1);
+  }, limitMs).unref();
+  for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+    process.once(signal, () => void finish(130));
+  }
+  main().then(
+    () => finish(0),
+    (error) => {
+      console.error(error);
+      return finish(1);
+    },
+  );
+}
+
+module.exports = { withinTime, closeWithin, createCleanup, runBounded };

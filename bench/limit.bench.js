@@ -37,7 +37,7 @@ const { launchBrowser } = require('../e2e/harness');
 const { APP_ROOT, portIsFree, prepareBuild } = require('./benchBuild');
 const { coldStart, scrollList, tapToStory, CPU_SLOWDOWN } = require('./browserProbes');
 const { startDelayProxy } = require('./delayProxy');
-const { createCleanup, withinTime } = require('./bounded');
+const { createCleanup, runBounded, withinTime } = require('./bounded');
 const { withLighthouse } = require('./lighthouseSession');
 const { writeStaticPages } = require('./staticPages');
 
@@ -427,31 +427,9 @@ async function main() {
   fs.writeFileSync(RESULTS_FILE, `${JSON.stringify(figures, null, 2)}\n`);
 }
 
-// Whatever happens, the run ends: its servers and browsers closed (each within a limit), then
-// the process, so that nothing a library left open (a Lighthouse connection) keeps it waiting.
-/** @param {number} code */
-async function finish(code) {
-  await cleanup.closeAll();
-  process.exit(code);
-}
-
-setTimeout(() => {
-  console.error(`the benchmark did not finish within ${RUN_LIMIT_MS / 60_000} minutes`);
-  void finish(1);
-}, RUN_LIMIT_MS).unref();
 // A step given up on (a Lighthouse run past its limit) may still fail later, inside the library:
 // that is no reason to lose the run's figures.
 process.on('unhandledRejection', (reason) => {
   console.error(`  (a step given up on failed later: ${reason instanceof Error ? reason.message : String(reason)})`);
 });
-for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
-  process.once(signal, () => void finish(130));
-}
-
-main().then(
-  () => finish(0),
-  (error) => {
-    console.error(error);
-    return finish(1);
-  },
-);
+runBounded(main, cleanup, RUN_LIMIT_MS);

@@ -21,7 +21,7 @@ const { startDemoServer } = require('../demo/server');
 const { buildCatalogue, relatedTo } = require('../demo/fixtures');
 const { eventually, launchBrowser } = require('../e2e/harness');
 const { APP_ROOT, portIsFree, prepareBuild } = require('./benchBuild');
-const { createCleanup, withinTime } = require('./bounded');
+const { createCleanup, runBounded, withinTime } = require('./bounded');
 
 const PORT = Number(process.env.BENCH_PORT || 8785);
 const IDLE_S = Math.max(0, Number(process.env.BENCH_SESSION_IDLE_S ?? 120));
@@ -286,24 +286,4 @@ async function main() {
   fs.writeFileSync(RESULTS_FILE, `${JSON.stringify(figures, null, 2)}\n`);
 }
 
-/** @param {number} code */
-async function finish(code) {
-  await cleanup.closeAll();
-  process.exit(code);
-}
-
-setTimeout(() => {
-  console.error(`the benchmark did not finish within ${RUN_LIMIT_MS / 60_000} minutes`);
-  void finish(1);
-}, RUN_LIMIT_MS).unref();
-for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
-  process.once(signal, () => void finish(130));
-}
-
-main().then(
-  () => finish(0),
-  (error) => {
-    console.error(error);
-    return finish(1);
-  },
-);
+runBounded(main, cleanup, RUN_LIMIT_MS);
