@@ -2,6 +2,8 @@ import { DrawerActions } from '@react-navigation/native';
 
 import { navigationRef } from '@/app/navigationRef';
 
+import { afterLeaving, historyEntry } from './historyStep';
+
 const CLOSE_REPORT_LIMIT_MS = 100;
 
 type DrawerHolder = { dispatch(action: ReturnType<typeof DrawerActions.closeDrawer>): void };
@@ -14,20 +16,22 @@ type DrawerHolder = { dispatch(action: ReturnType<typeof DrawerActions.closeDraw
  * to that screen's entry and the pick becomes a new step on top of it.
  *
  * The keeper listens to the container from the start and reads the new state in a task it
- * queues then; the pick is queued after it, so the keeper has taken the closed state first.
+ * queues then; the pick is queued after it, so the keeper has taken the closed state first. On
+ * the web the pick also waits for the browser's step back off the drawer's entry (historyStep).
  */
 export function closeDrawerThen(navigation: DrawerHolder, drawerOpen: boolean, pick: () => void): void {
   if (!drawerOpen) {
     pick();
     return;
   }
+  const drawerEntry = historyEntry();
   let picked = false;
   const pickOnce = () => {
     if (picked) return;
     picked = true;
     unsubscribe();
     clearTimeout(fallback);
-    pick();
+    afterLeaving(drawerEntry, pick);
   };
   const unsubscribe = navigationRef.addListener('state', () => queueMicrotask(pickOnce));
   // Should the closed state never be reported, the pick still comes.

@@ -1,7 +1,24 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { linking } from '@/navigation/routes/linking';
+
 import { storySlugOfPath } from './storyFromAddress.web';
-import { storySlugOfAddress } from './storyTaps.web';
+
+type RouteInState = { name: string; params?: object; state?: { routes: readonly RouteInState[] } };
+
+/** The story the linking table itself opens at an address. */
+function storySlugOfAddress(pathname: string): string | undefined {
+  const state = linking.getStateFromPath?.(pathname, linking.config) as { routes: readonly RouteInState[] } | undefined;
+  let routes = state?.routes;
+  while (routes !== undefined) {
+    const route = routes[routes.length - 1];
+    if (route === undefined) return undefined;
+    const slug = (route.params as { slug?: unknown } | undefined)?.slug;
+    if (route.name === 'Article') return typeof slug === 'string' && slug !== '' ? slug : undefined;
+    routes = route.state?.routes;
+  }
+  return undefined;
+}
 
 describe('storySlugOfPath', () => {
   // Read without the navigation library, it must agree with the linking table on every address.

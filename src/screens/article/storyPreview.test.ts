@@ -2,8 +2,8 @@ import { describe, expect, it } from '@jest/globals';
 
 import { readArticleSummary, readCategoryListing, readHomeFeed, readMenu, readSearchResults } from '@/api/payloads';
 
+import { storySlugOfPath } from './storyFromAddress.web';
 import { findStorySummary } from './storyPreview';
-import { storySlugOfAddress } from './storyTaps.web';
 
 const summary = (slug: string, title = `Titulli i ${slug}`) => ({
   slug,
@@ -47,7 +47,7 @@ describe('findStorySummary', () => {
   });
 });
 
-describe('storySlugOfAddress', () => {
+describe('storySlugOfPath', () => {
   it.each<[string, string | undefined]>([
     ['/article/zjarr-ne-pyll', 'zjarr-ne-pyll'],
     ['/read/zjarr-ne-pyll', 'zjarr-ne-pyll'],
@@ -57,6 +57,6 @@ describe('storySlugOfAddress', () => {
     ['/', undefined],
     ['/nuk/njihet', undefined],
   ])('reads %s as the story %s', (address, slug) => {
-    expect(storySlugOfAddress(address)).toBe(slug);
+    expect(storySlugOfPath(address)).toBe(slug);
   });
 });

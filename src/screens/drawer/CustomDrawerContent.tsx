@@ -23,7 +23,6 @@ import { categoryHref, HOME_HREF } from '@/navigation/routes/webAddress';
 
 import { deriveDrawerEntries, HOME_VALUE, type DrawerEntry } from './drawerEntries';
 import { DrawerFooter } from './DrawerFooter';
-import { afterLeaving, historyEntry } from './historyStep';
 
 const MENU_ID = '11';
 const LOGO_GAP_BELOW_INSET = 20;
@@ -76,17 +75,13 @@ export function CustomDrawerContent() {
   // The drawer is closed first: the pick leads to the drawer's only route, already focused, so
   // the drawer router would see no change of screen and stay open.
   const handleClick = useCallback(
-    (value: string) => {
-      const drawerEntry = hidden ? undefined : historyEntry();
-      closeDrawerThen(navigation, !hidden, () =>
-        afterLeaving(drawerEntry, () => {
-          if (value === HOME_VALUE) navigateInHomeStack(navigation, { screen: 'Home' });
-          else handleCategoryChange(value);
-          // The entry that held the focus leaves the page's order with the closed drawer.
-          focusShownScreen();
-        }),
-      );
-    },
+    (value: string) =>
+      closeDrawerThen(navigation, !hidden, () => {
+        if (value === HOME_VALUE) navigateInHomeStack(navigation, { screen: 'Home' });
+        else handleCategoryChange(value);
+        // The entry that held the focus leaves the page's order with the closed drawer.
+        focusShownScreen();
+      }),
     [handleCategoryChange, hidden, navigation],
   );
 
